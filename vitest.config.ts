@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+import { webResolve } from './webResolve';
+
+export default defineConfig({
+  ...webResolve,
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    setupFiles: ['test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'topicbar/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
+    server: { deps: { inline: true } },
+    pool: 'threads',
+  },
+});

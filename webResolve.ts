@@ -1,0 +1,19 @@
+import path from 'node:path';
+import type { UserConfig } from 'vite';
+
+// React Native code runs in the browser through react-native-web; `.web.*` siblings win over shared files.
+export const webResolve: Pick<UserConfig, 'resolve' | 'define' | 'esbuild' | 'optimizeDeps'> = {
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'],
+    mainFields: ['module', 'browser', 'main'],
+  },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    global: 'globalThis',
+  },
+  esbuild: { jsx: 'automatic' },
+  optimizeDeps: { esbuildOptions: { resolveExtensions: ['.web.js', '.js', '.ts', '.tsx'] } },
+};
+
+export const repoRoot = path.dirname(new URL(import.meta.url).pathname);
