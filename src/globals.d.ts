@@ -1,1 +1,2 @@
+/// <reference types="vite/client" />
 declare const __DEV__: boolean;

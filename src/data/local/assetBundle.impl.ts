@@ -1,0 +1,1 @@
+export { assetBundle } from './assetBundle.impl.web';

@@ -1,0 +1,12 @@
+import type { BuildSettings } from './BuildSettings';
+
+// The development stand-ins are served by the same local server as the development host page.
+const localOrigin = globalThis.location?.origin?.startsWith('http') ? globalThis.location.origin : 'http://127.0.0.1:8080';
+
+export const developmentSettings: BuildSettings = {
+  flavour: 'development',
+  contentService: { production: localOrigin, staging: localOrigin },
+  configHost: localOrigin,
+  publisherSite: `${localOrigin}/publisher`,
+  app: { version: '5.12.3', packageName: 'com.quorvia.crossword', buildNumber: '417' },
+};
