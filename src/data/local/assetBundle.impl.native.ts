@@ -2,7 +2,8 @@ import type { AssetBundle } from './AssetBundle';
 
 // Metro inlines JSON assets at build time; the table lists every text asset the module reads.
 const files: Record<string, () => unknown> = {
-  'assets/crosswords/configurations/secrets.json': () => require('../../../assets/crosswords/configurations/secrets.json'),
+  'assets/crosswords/configurations/secrets.json': () =>
+    require('../../../assets/crosswords/configurations/secrets.json'),
 };
 
 export const assetBundle: AssetBundle = {

@@ -1,7 +1,9 @@
 import type { BuildSettings } from './BuildSettings';
 
 // The development stand-ins are served by the same local server as the development host page.
-const localOrigin = globalThis.location?.origin?.startsWith('http') ? globalThis.location.origin : 'http://127.0.0.1:8080';
+const localOrigin = globalThis.location?.origin?.startsWith('http')
+  ? globalThis.location.origin
+  : 'http://127.0.0.1:8080';
 
 export const developmentSettings: BuildSettings = {
   flavour: 'development',

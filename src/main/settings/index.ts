@@ -5,7 +5,11 @@ import { stagingSettings } from './staging';
 
 export type { BuildSettings } from './BuildSettings';
 
-const byFlavour = { development: developmentSettings, staging: stagingSettings, production: productionSettings };
+const byFlavour = {
+  development: developmentSettings,
+  staging: stagingSettings,
+  production: productionSettings,
+};
 
 declare const __FLAVOUR__: keyof typeof byFlavour | undefined;
 

@@ -1,0 +1,6 @@
+export interface PackageInfo {
+  version: string;
+  packageName: string;
+  buildNumber: string;
+}
+export { packageInfo } from './packageInfo.impl';

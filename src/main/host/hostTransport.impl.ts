@@ -1,0 +1,1 @@
+export { hostTransport } from './hostTransport.impl.web';
