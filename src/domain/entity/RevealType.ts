@@ -1,0 +1,9 @@
+/** The three reveal actions, one for each reveal counter of a game state's stats. */
+export const RevealType = {
+  letter: 'letter',
+  word: 'word',
+  puzzle: 'puzzle',
+} as const;
+export type RevealType = (typeof RevealType)[keyof typeof RevealType];
+
+export const revealTypes: readonly RevealType[] = [RevealType.letter, RevealType.word, RevealType.puzzle];
