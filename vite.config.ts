@@ -1,11 +1,26 @@
+import path from 'node:path';
 import { defineConfig } from 'vite';
 import { webResolve } from './webResolve';
 
-// The development host page: it plays the native host and runs the module inside a device frame.
+const hostRoot = path.resolve(import.meta.dirname, 'dev/host');
+
+// The development host page, which plays the native host, and the module's own page in its device frame.
 export default defineConfig({
-  root: 'dev/host',
+  root: hostRoot,
   publicDir: false,
-  base: './',
+  base: '/',
   ...webResolve,
-  build: { outDir: '../../dist/web', emptyOutDir: true, sourcemap: true, chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: path.resolve(import.meta.dirname, 'dist/web'),
+    emptyOutDir: true,
+    sourcemap: true,
+    chunkSizeWarningLimit: 4000,
+    rollupOptions: {
+      input: { host: path.join(hostRoot, 'index.html'), module: path.join(hostRoot, 'module.html') },
+      onwarn(warning, warn) {
+        // React Native libraries mark their modules "use client", which means nothing to this bundle.
+        if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
+      },
+    },
+  },
 });

@@ -1,0 +1,213 @@
+import type { HostReply, WebHost } from '../../src/main/host/hostTransport.impl.web';
+import type { AppLifecycleState } from '../../src/main/lifecycle/AppLifecycle';
+import type { HostUserMap } from '../accounts/accountStore';
+import type { AttachedModule, DevHostBridge } from './devHostContract';
+import { redact } from './redact';
+
+export type Direction = 'app→host' | 'host→app';
+
+export interface LogEntry {
+  id: number;
+  at: Date;
+  direction: Direction;
+  channel: string;
+  method: string;
+  args: unknown;
+  reply?: HostReply;
+}
+
+export type ChannelHandler = (method: string, args: unknown) => Promise<unknown> | undefined;
+
+export type DialogRequest = { kind: 'signIn' | 'createAccount'; finish: (user: HostUserMap | null) => void };
+
+export interface HostSettings {
+  device: 'phone' | 'tablet';
+  packageName: string;
+  tabbedMode: boolean;
+}
+
+export const packages = {
+  standalone: 'com.quorvia.crossword',
+  embedded: 'com.morvane.news',
+};
+
+const channelPrefix = 'com.morvane.games_module/';
+const storageKey = (name: string) => `devhost.${name}`;
+
+function load<T>(name: string, fallback: T): T {
+  try {
+    const text = localStorage.getItem(storageKey(name));
+    return text ? (JSON.parse(text) as T) : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+function store(name: string, value: unknown): void {
+  localStorage.setItem(storageKey(name), JSON.stringify(value));
+}
+
+/**
+ * Plays the native host in the browser: answers the module's channel calls, fires the host's own calls
+ * and keeps a log of the traffic in both directions.
+ */
+export class DevHost implements DevHostBridge {
+  readonly log: LogEntry[] = [];
+  settings: HostSettings = load('settings', { device: 'phone', packageName: packages.standalone, tabbedMode: false });
+  /** The signed-in user map, kept like the host app keeps its session (development only, not encrypted). */
+  session: HostUserMap | null = load('session', null);
+  readonly anonymousId: string = load('anonymousId', '') || crypto.randomUUID();
+  dialog: DialogRequest | null = null;
+  private module: AttachedModule | null = null;
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  private readonly handlers = new Map<string, ChannelHandler>();
+
+  constructor(private readonly initialRoute: string) {
+    store('anonymousId', this.anonymousId);
+    this.handlers.set(`${channelPrefix}account`, (method) => this.account(method));
+    this.handlers.set(`${channelPrefix}config`, (method) => {
+      if (method === 'getInTabbedMode') return Promise.resolve(this.settings.tabbedMode);
+      if (method === 'setAdjustConfig') return Promise.resolve(null);
+      return undefined;
+    });
+    this.handlers.set(`${channelPrefix}router`, (method) =>
+      method === 'didRenderStartScreen' ? Promise.resolve(null) : undefined,
+    );
+    this.handlers.set(`${channelPrefix}analytics`, (method) =>
+      ['archiveScreenView', 'puzzleTutorialComplete', 'requestTrackingPermission'].includes(method)
+        ? Promise.resolve(null)
+        : undefined,
+    );
+    this.handlers.set(`${channelPrefix}firebaseInstallations`, (method) =>
+      method === 'getAuthToken' ? Promise.resolve(`dev-installation-${this.anonymousId.slice(0, 8)}`) : undefined,
+    );
+  }
+
+  readonly webHost: WebHost = {
+    invoke: (channel, method, args) => this.answer(channel, method, args),
+    environment: () => ({ packageInfo: { packageName: this.settings.packageName } }),
+  };
+
+  /** Later stand-ins (the grid view, telemetry panels) answer their own channels. */
+  setChannelHandler(channel: string, handler: ChannelHandler): void {
+    this.handlers.set(channel, handler);
+  }
+
+  attachModule(module: AttachedModule): void {
+    this.module = module;
+    this.changed();
+  }
+
+  deepLink(): string {
+    return this.initialRoute;
+  }
+
+  get moduleAttached(): boolean {
+    return this.module !== null;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  updateSettings(change: Partial<HostSettings>): void {
+    this.settings = { ...this.settings, ...change };
+    store('settings', this.settings);
+    this.changed();
+  }
+
+  /** A host-to-app call, as the native host would make it. */
+  async callApp(channel: string, method: string, args: unknown = null): Promise<HostReply> {
+    const entry = this.record('host→app', channel, method, args);
+    const reply: HostReply = this.module
+      ? await this.module.callApp(channel, method, args)
+      : { ok: false, notImplemented: true };
+    entry.reply = reply;
+    this.changed();
+    return reply;
+  }
+
+  appLifecycle(state: AppLifecycleState): void {
+    this.record('host→app', 'lifecycle', state, null).reply = { ok: true, result: null };
+    this.module?.emitAppLifecycle(state);
+    this.changed();
+  }
+
+  /** Signs out in the host itself (as from the host's own settings) and tells the module. */
+  async hostSignOut(): Promise<void> {
+    this.setSession(null);
+    await this.callApp(`${channelPrefix}account`, 'authenticationDidChange');
+  }
+
+  setSession(user: HostUserMap | null): void {
+    this.session = user;
+    store('session', user);
+    this.changed();
+  }
+
+  currentUserMap(): HostUserMap {
+    return this.session ?? { userId: null, anonymousId: this.anonymousId, longLivedSessionKey: null, user: {} };
+  }
+
+  private account(method: string): Promise<unknown> | undefined {
+    switch (method) {
+      case 'getUser':
+        return Promise.resolve(this.currentUserMap());
+      case 'signIn':
+      case 'createAccount':
+        return new Promise((resolve) => {
+          this.dialog = {
+            kind: method,
+            finish: (user) => {
+              this.dialog = null;
+              if (user) this.setSession(user);
+              this.changed();
+              resolve(this.currentUserMap());
+            },
+          };
+          this.changed();
+        });
+      case 'signOut':
+        this.setSession(null);
+        return Promise.resolve(null);
+      default:
+        return undefined;
+    }
+  }
+
+  private async answer(channel: string, method: string, args: unknown): Promise<HostReply> {
+    const entry = this.record('app→host', channel, method, args);
+    let reply: HostReply;
+    try {
+      const pending = this.handlers.get(channel)?.(method, args);
+      reply = pending === undefined ? { ok: false, notImplemented: true } : { ok: true, result: (await pending) ?? null };
+    } catch (error) {
+      reply = { ok: false, error: { code: 'host_error', message: error instanceof Error ? error.message : String(error) } };
+    }
+    entry.reply = reply;
+    this.changed();
+    return reply;
+  }
+
+  private record(direction: Direction, channel: string, method: string, args: unknown): LogEntry {
+    const entry: LogEntry = { id: this.nextId++, at: new Date(), direction, channel, method, args: redact(args) };
+    this.log.push(entry);
+    if (this.log.length > 2000) this.log.shift();
+    this.changed();
+    return entry;
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The log's view of a reply, with secrets masked. */
+export function describeReply(reply: HostReply | undefined): string {
+  if (!reply) return '…';
+  if (reply.ok) return JSON.stringify(redact(reply.result));
+  if ('notImplemented' in reply) return 'not implemented';
+  return `error ${reply.error.code}: ${reply.error.message ?? ''}`;
+}

@@ -1,0 +1,18 @@
+import type { HostReply, WebHost } from '../../src/main/host/hostTransport.impl.web';
+import type { AppLifecycleState } from '../../src/main/lifecycle/AppLifecycle';
+
+/** What the module's page, running in the device frame, hands the host page that embeds it. */
+export interface AttachedModule {
+  callApp(channel: string, method: string, args?: unknown): Promise<HostReply>;
+  emitAppLifecycle(state: AppLifecycleState): void;
+}
+
+/** What the host page offers the module's page: the native host's side of every channel. */
+export interface DevHostBridge {
+  webHost: WebHost;
+  attachModule(module: AttachedModule): void;
+  /** The route the host opens the module with (its deep link), or "" for the home screen. */
+  deepLink(): string;
+}
+
+export type DevHostWindow = Window & { devHost?: DevHostBridge };

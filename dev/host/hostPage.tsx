@@ -1,0 +1,119 @@
+import { StrictMode, useEffect, useReducer, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AccountDialog } from './AccountDialog';
+import { ChannelLog } from './ChannelLog';
+import { DevHost, packages } from './devHost';
+import type { DevHostWindow } from './devHostContract';
+
+const devHost = new DevHost(`${location.pathname}${location.search}`.replace(/^\/index\.html/, '/'));
+(window as DevHostWindow).devHost = devHost;
+
+const deviceSizes = { phone: { width: 390, height: 844 }, tablet: { width: 1024, height: 1366 } };
+const accountChannel = 'com.morvane.games_module/account';
+
+function useDevHost(): DevHost {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => devHost.subscribe(redraw), []);
+  return devHost;
+}
+
+function HostControls() {
+  const host = useDevHost();
+  const user = host.currentUserMap();
+  return (
+    <section className="panel" aria-label="Host">
+      <h2>Host</h2>
+      <label>
+        Device{' '}
+        <select
+          aria-label="Device"
+          value={host.settings.device}
+          onChange={(e) => host.updateSettings({ device: e.target.value as 'phone' | 'tablet' })}
+        >
+          <option value="phone">Phone 390×844</option>
+          <option value="tablet">Tablet 1024×1366</option>
+        </select>
+      </label>
+      <label>
+        App{' '}
+        <select
+          aria-label="App"
+          value={host.settings.packageName}
+          onChange={(e) => host.updateSettings({ packageName: e.target.value })}
+        >
+          <option value={packages.standalone}>Standalone crossword app</option>
+          <option value={packages.embedded}>Embedded in the news app</option>
+        </select>
+      </label>
+      <label>
+        <input
+          type="checkbox"
+          checked={host.settings.tabbedMode}
+          onChange={(e) => host.updateSettings({ tabbedMode: e.target.checked })}
+        />{' '}
+        Tabbed mode
+      </label>
+      <p className="muted">Changes to the app take effect when the module restarts.</p>
+      <h2>Account</h2>
+      <p data-testid="host-account">
+        {user.userId ? `Signed in as ${user.user.firstName ?? ''} ${user.user.lastName ?? ''}` : 'Not signed in'}
+      </p>
+      <div className="buttons">
+        <button type="button" onClick={() => host.callApp(accountChannel, 'authenticationDidChange')}>
+          Send authenticationDidChange
+        </button>
+        {user.userId && (
+          <button type="button" onClick={() => host.hostSignOut()}>
+            Sign out in the host
+          </button>
+        )}
+      </div>
+      <h2>App lifecycle</h2>
+      <div className="buttons">
+        {(['inactive', 'paused', 'resumed'] as const).map((state) => (
+          <button key={state} type="button" onClick={() => host.appLifecycle(state)}>
+            {state}
+          </button>
+        ))}
+      </div>
+      <button type="button" onClick={() => location.reload()}>
+        Restart the module
+      </button>
+    </section>
+  );
+}
+
+function DeviceFrame() {
+  const host = useDevHost();
+  const size = deviceSizes[host.settings.device];
+  const [src] = useState('./module.html');
+  return (
+    <div className="device" style={{ width: size.width, height: size.height }}>
+      <iframe title="Crossword module" src={src} width={size.width} height={size.height} />
+    </div>
+  );
+}
+
+function DialogHost() {
+  const host = useDevHost();
+  return host.dialog ? <AccountDialog request={host.dialog} anonymousId={host.anonymousId} /> : null;
+}
+
+function HostPage() {
+  return (
+    <main className="layout">
+      <DeviceFrame />
+      <aside className="side">
+        <HostControls />
+        <ChannelLog host={devHost} />
+      </aside>
+      <DialogHost />
+    </main>
+  );
+}
+
+createRoot(document.getElementById('host') as HTMLElement).render(
+  <StrictMode>
+    <HostPage />
+  </StrictMode>,
+);

@@ -1,0 +1,12 @@
+const secretKeys = new Set(['crosswordsJWT', 'longLivedSessionKey', 'jwt-token', 'token', 'authToken', 'password']);
+
+/** A copy of a logged value with secrets masked: the channel log is a screen like any other. */
+export function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, secretKeys.has(key) && item ? '•••' : redact(item)]),
+    );
+  }
+  return value;
+}

@@ -1,0 +1,59 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { accountRoutes } from '../accounts/accountRoutes';
+import { AccountStore } from '../accounts/accountStore';
+import { loadDevSettings } from '../settings';
+import { sendJson } from './http';
+import { staticFiles } from './staticFiles';
+
+/** A request handler of one stand-in; true when it answered the request. */
+export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
+
+export interface DevServerOptions {
+  port?: number;
+  /** Folder of the built web bundle. */
+  webRoot?: string;
+  /** Folder where the stand-ins keep their data between runs; in memory only when absent. */
+  dataDir?: string;
+}
+
+export interface DevServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+export const repoRoot = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
+
+/** One local server for everything the module talks to in development: host page, stand-ins, accounts. */
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const settings = loadDevSettings();
+  const accounts = new AccountStore(
+    settings.tokenSecret,
+    options.dataDir ? path.join(options.dataDir, 'accounts.json') : undefined,
+  );
+  const routes: Route[] = [accountRoutes(accounts), staticFiles(options.webRoot ?? path.join(repoRoot, 'dist/web'))];
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    try {
+      for (const route of routes) if (await route(req, res, url)) return;
+      sendJson(res, 404, { error: 'Not found' });
+    } catch (error) {
+      if (!res.headersSent) sendJson(res, 500, { error: error instanceof Error ? error.message : 'Failed' });
+    }
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', resolve);
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,1 @@
+export { installErrorGuard } from './errorGuard.impl.web';

@@ -1,0 +1,1 @@
+export { subscribeAppLifecycle } from './appLifecycle.impl.native';

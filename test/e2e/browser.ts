@@ -1,0 +1,51 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { type DevServer, startDevServer } from '../../dev/server/devServer';
+
+/** Chromium from CHROMIUM_PATH or the PATH; tests never download a browser. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export interface BrowserSession {
+  server: DevServer;
+  browser: Browser;
+  open(route?: string, viewport?: { width: number; height: number }): Promise<Page>;
+  close(): Promise<void>;
+}
+
+/** A fresh development server (own data folder) and a headless Chromium. */
+export async function startBrowserSession(): Promise<BrowserSession> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'devhost-'));
+  const server = await startDevServer({ dataDir });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  return {
+    server,
+    browser,
+    async open(route = '/', viewport = { width: 1600, height: 1000 }) {
+      const page = await browser.newPage({ viewport });
+      await page.goto(`${server.url}${route}`);
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
