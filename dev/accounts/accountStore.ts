@@ -92,7 +92,11 @@ export class AccountStore {
   }
 
   list(): { email: string; firstName: string; lastName: string }[] {
-    return [...this.accounts.values()].map(({ email, firstName, lastName }) => ({ email, firstName, lastName }));
+    return [...this.accounts.values()].map(({ email, firstName, lastName }) => ({
+      email,
+      firstName,
+      lastName,
+    }));
   }
 
   private save(): void {

@@ -29,10 +29,12 @@ export function AccountDialog({ request, anonymousId }: { request: DialogRequest
         {creating && (
           <>
             <label>
-              First name <input value={fields.firstName} onChange={set('firstName')} autoComplete="given-name" />
+              First name{' '}
+              <input value={fields.firstName} onChange={set('firstName')} autoComplete="given-name" />
             </label>
             <label>
-              Last name <input value={fields.lastName} onChange={set('lastName')} autoComplete="family-name" />
+              Last name{' '}
+              <input value={fields.lastName} onChange={set('lastName')} autoComplete="family-name" />
             </label>
           </>
         )}

@@ -53,7 +53,11 @@ function store(name: string, value: unknown): void {
  */
 export class DevHost implements DevHostBridge {
   readonly log: LogEntry[] = [];
-  settings: HostSettings = load('settings', { device: 'phone', packageName: packages.standalone, tabbedMode: false });
+  settings: HostSettings = load('settings', {
+    device: 'phone',
+    packageName: packages.standalone,
+    tabbedMode: false,
+  });
   /** The signed-in user map, kept like the host app keeps its session (development only, not encrypted). */
   session: HostUserMap | null = load('session', null);
   readonly anonymousId: string = load('anonymousId', '') || crypto.randomUUID();
@@ -80,7 +84,9 @@ export class DevHost implements DevHostBridge {
         : undefined,
     );
     this.handlers.set(`${channelPrefix}firebaseInstallations`, (method) =>
-      method === 'getAuthToken' ? Promise.resolve(`dev-installation-${this.anonymousId.slice(0, 8)}`) : undefined,
+      method === 'getAuthToken'
+        ? Promise.resolve(`dev-installation-${this.anonymousId.slice(0, 8)}`)
+        : undefined,
     );
   }
 
@@ -148,7 +154,9 @@ export class DevHost implements DevHostBridge {
   }
 
   currentUserMap(): HostUserMap {
-    return this.session ?? { userId: null, anonymousId: this.anonymousId, longLivedSessionKey: null, user: {} };
+    return (
+      this.session ?? { userId: null, anonymousId: this.anonymousId, longLivedSessionKey: null, user: {} }
+    );
   }
 
   private account(method: string): Promise<unknown> | undefined {
@@ -182,9 +190,15 @@ export class DevHost implements DevHostBridge {
     let reply: HostReply;
     try {
       const pending = this.handlers.get(channel)?.(method, args);
-      reply = pending === undefined ? { ok: false, notImplemented: true } : { ok: true, result: (await pending) ?? null };
+      reply =
+        pending === undefined
+          ? { ok: false, notImplemented: true }
+          : { ok: true, result: (await pending) ?? null };
     } catch (error) {
-      reply = { ok: false, error: { code: 'host_error', message: error instanceof Error ? error.message : String(error) } };
+      reply = {
+        ok: false,
+        error: { code: 'host_error', message: error instanceof Error ? error.message : String(error) },
+      };
     }
     entry.reply = reply;
     this.changed();
@@ -192,7 +206,14 @@ export class DevHost implements DevHostBridge {
   }
 
   private record(direction: Direction, channel: string, method: string, args: unknown): LogEntry {
-    const entry: LogEntry = { id: this.nextId++, at: new Date(), direction, channel, method, args: redact(args) };
+    const entry: LogEntry = {
+      id: this.nextId++,
+      at: new Date(),
+      direction,
+      channel,
+      method,
+      args: redact(args),
+    };
     this.log.push(entry);
     if (this.log.length > 2000) this.log.shift();
     this.changed();

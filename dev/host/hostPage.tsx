@@ -56,7 +56,9 @@ function HostControls() {
       <p className="muted">Changes to the app take effect when the module restarts.</p>
       <h2>Account</h2>
       <p data-testid="host-account">
-        {user.userId ? `Signed in as ${user.user.firstName ?? ''} ${user.user.lastName ?? ''}` : 'Not signed in'}
+        {user.userId
+          ? `Signed in as ${user.user.firstName ?? ''} ${user.user.lastName ?? ''}`
+          : 'Not signed in'}
       </p>
       <div className="buttons">
         <button type="button" onClick={() => host.callApp(accountChannel, 'authenticationDidChange')}>

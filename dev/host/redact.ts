@@ -1,4 +1,11 @@
-const secretKeys = new Set(['crosswordsJWT', 'longLivedSessionKey', 'jwt-token', 'token', 'authToken', 'password']);
+const secretKeys = new Set([
+  'crosswordsJWT',
+  'longLivedSessionKey',
+  'jwt-token',
+  'token',
+  'authToken',
+  'password',
+]);
 
 /** A copy of a logged value with secrets masked: the channel log is a screen like any other. */
 export function redact(value: unknown): unknown {

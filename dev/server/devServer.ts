@@ -32,7 +32,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     settings.tokenSecret,
     options.dataDir ? path.join(options.dataDir, 'accounts.json') : undefined,
   );
-  const routes: Route[] = [accountRoutes(accounts), staticFiles(options.webRoot ?? path.join(repoRoot, 'dist/web'))];
+  const routes: Route[] = [
+    accountRoutes(accounts),
+    staticFiles(options.webRoot ?? path.join(repoRoot, 'dist/web')),
+  ];
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');

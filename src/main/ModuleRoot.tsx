@@ -21,7 +21,7 @@ export function ModuleRoot({ start, children }: { start: () => Promise<void>; ch
     );
   }, [start]);
 
-  useEffect(run, []);
+  useEffect(run, [run]);
 
   if (phase === 'ready') return <>{children()}</>;
   if (phase === 'failed') return <StartupErrorScreen onRetry={run} />;

@@ -15,9 +15,26 @@ export function StartupErrorScreen({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.paper },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.paper,
+  },
   title: { fontFamily: Fonts.family, fontSize: 20, fontWeight: '700', color: Colors.ink, marginBottom: 8 },
-  body: { fontFamily: Fonts.family, fontSize: 16, color: Colors.muted, marginBottom: 24, textAlign: 'center' },
-  button: { backgroundColor: Colors.accentBlue, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24 },
+  body: {
+    fontFamily: Fonts.family,
+    fontSize: 16,
+    color: Colors.muted,
+    marginBottom: 24,
+    textAlign: 'center',
+  },
+  button: {
+    backgroundColor: Colors.accentBlue,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 24,
+  },
   buttonText: { fontFamily: Fonts.family, fontSize: 16, fontWeight: '700', color: Colors.paper },
 });

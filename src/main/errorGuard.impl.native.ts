@@ -1,7 +1,10 @@
 import type { UncaughtErrorHandler } from './errorGuard';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
-declare const ErrorUtils: { getGlobalHandler(): GlobalHandler; setGlobalHandler(handler: GlobalHandler): void };
+declare const ErrorUtils: {
+  getGlobalHandler(): GlobalHandler;
+  setGlobalHandler(handler: GlobalHandler): void;
+};
 
 export function installErrorGuard(handler: UncaughtErrorHandler): () => void {
   const previous = ErrorUtils.getGlobalHandler();

@@ -18,7 +18,7 @@ test('the development host runs the module in its frame and logs channel traffic
 
   await page.getByRole('button', { name: 'Send authenticationDidChange' }).click();
   await log.getByText('authenticationDidChange').waitFor();
-  await expect(log.locator('li', { hasText: 'authenticationDidChange' }).first().textContent()).resolves.toContain(
-    'host→app',
-  );
+  await expect(
+    log.locator('li', { hasText: 'authenticationDidChange' }).first().textContent(),
+  ).resolves.toContain('host→app');
 });
