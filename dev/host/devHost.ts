@@ -16,6 +16,14 @@ export interface LogEntry {
   reply?: HostReply;
 }
 
+export interface PortCall {
+  id: number;
+  at: Date;
+  port: string;
+  method: string;
+  args: unknown;
+}
+
 export type ChannelHandler = (method: string, args: unknown) => Promise<unknown> | undefined;
 
 export type DialogRequest = { kind: 'signIn' | 'createAccount'; finish: (user: HostUserMap | null) => void };
@@ -53,6 +61,9 @@ function store(name: string, value: unknown): void {
  */
 export class DevHost implements DevHostBridge {
   readonly log: LogEntry[] = [];
+  /** Calls the module made to the development adapters of outside services. */
+  readonly portCalls: PortCall[] = [];
+  remoteConfig: Record<string, string> = load('remoteConfig', {});
   settings: HostSettings = load('settings', {
     device: 'phone',
     packageName: packages.standalone,
@@ -93,7 +104,21 @@ export class DevHost implements DevHostBridge {
   readonly webHost: WebHost = {
     invoke: (channel, method, args) => this.answer(channel, method, args),
     environment: () => ({ packageInfo: { packageName: this.settings.packageName } }),
+    devPorts: {
+      record: (port, method, args = null) => {
+        this.portCalls.push({ id: this.nextId++, at: new Date(), port, method, args: redact(args) });
+        if (this.portCalls.length > 2000) this.portCalls.shift();
+        this.changed();
+      },
+      remoteConfig: () => ({ ...this.remoteConfig }),
+    },
   };
+
+  setRemoteConfig(values: Record<string, string>): void {
+    this.remoteConfig = values;
+    store('remoteConfig', values);
+    this.changed();
+  }
 
   /** Later stand-ins (the grid view, telemetry panels) answer their own channels. */
   setChannelHandler(channel: string, handler: ChannelHandler): void {

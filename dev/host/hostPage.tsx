@@ -4,6 +4,7 @@ import { AccountDialog } from './AccountDialog';
 import { ChannelLog } from './ChannelLog';
 import { DevHost, packages } from './devHost';
 import type { DevHostWindow } from './devHostContract';
+import { ServicePanel } from './ServicePanel';
 
 const devHost = new DevHost(`${location.pathname}${location.search}`.replace(/^\/index\.html/, '/'));
 (window as DevHostWindow).devHost = devHost;
@@ -108,6 +109,7 @@ function HostPage() {
       <aside className="side">
         <HostControls />
         <ChannelLog host={devHost} />
+        <ServicePanel host={devHost} />
       </aside>
       <DialogHost />
     </main>

@@ -5,6 +5,14 @@ export interface WebHost {
   invoke(channel: string, method: string, args: unknown): Promise<HostReply>;
   /** What the native build reads from the platform: the package the host poses as. */
   environment?: () => WebHostEnvironment;
+  /** Where the development adapters of outside services (analytics, push, …) report what they are asked. */
+  devPorts?: DevPortsBridge;
+}
+
+export interface DevPortsBridge {
+  record(port: string, method: string, args?: unknown): void;
+  /** Remote-configuration parameters set on the development host. */
+  remoteConfig(): Record<string, string>;
 }
 
 export interface WebHostEnvironment {
@@ -27,6 +35,11 @@ export const hostTransport: HostTransport = {
 
 export function webHostEnvironment(): WebHostEnvironment {
   return webHost?.environment?.() ?? {};
+}
+
+/** The development host's recorder of outside-service calls, when one is connected. */
+export function devPorts(): DevPortsBridge | undefined {
+  return webHost?.devPorts;
 }
 
 /**
