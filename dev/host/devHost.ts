@@ -1,4 +1,5 @@
-import type { HostReply, WebHost } from '../../src/main/host/hostTransport.impl.web';
+import type { HostReply } from '../../src/main/host/HostTransport';
+import type { WebHost } from '../../src/main/host/hostTransport.impl.web';
 import type { AppLifecycleState } from '../../src/main/lifecycle/AppLifecycle';
 import type { HostUserMap } from '../accounts/accountStore';
 import type { AttachedModule, DevHostBridge } from './devHostContract';

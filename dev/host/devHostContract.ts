@@ -1,4 +1,5 @@
-import type { HostReply, WebHost } from '../../src/main/host/hostTransport.impl.web';
+import type { HostReply } from '../../src/main/host/HostTransport';
+import type { WebHost } from '../../src/main/host/hostTransport.impl.web';
 import type { AppLifecycleState } from '../../src/main/lifecycle/AppLifecycle';
 
 /** What the module's page, running in the device frame, hands the host page that embeds it. */
