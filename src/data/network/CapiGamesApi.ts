@@ -1,0 +1,118 @@
+import { Platform } from 'react-native';
+import type { SecretsService } from '../../domain/services/SecretsService';
+import { Log } from '../../utils/Log';
+import { type CapiDataKey, CapiRequest, type ContentServiceHosts, type JsonObject } from './CapiRequest';
+import {
+  createGameStateQuery,
+  findGameStateQuery,
+  findGamesQuery,
+  findGamesStateWithStatusQuery,
+  gameDataQuery,
+  gameStatsQuery,
+  updateGameStateQuery,
+} from './gamesQueries';
+import { graphqlInputEncode } from './graphqlInputEncode';
+
+export interface CapiGamesApiOptions {
+  /** The running platform; the iOS key is used on "ios", the Android key everywhere else. */
+  platform?: string;
+  /** Base addresses of the two environments; the build's settings by default. */
+  hosts?: ContentServiceHosts;
+}
+
+/** The content service's games operations. Answers are the service's JSON; records are read by the callers. */
+export class CapiGamesApi {
+  private readonly _apiKey: string;
+  private readonly _hosts: ContentServiceHosts | undefined;
+
+  constructor(secrets: SecretsService, options: CapiGamesApiOptions = {}) {
+    const { iosCapiApiKey, androidCapiApiKey } = secrets.secretConfigs;
+    this._apiKey = (options.platform ?? Platform.OS) === 'ios' ? iosCapiApiKey : androidCapiApiKey;
+    this._hosts = options.hosts;
+  }
+
+  loadCrossword(id: string, production: boolean): Promise<JsonObject | null> {
+    return this._request(production, null, gameDataQuery(id), 'gameData').get();
+  }
+
+  loadCrosswords(type: string, production: boolean, pageNum: number, perPage: number): Promise<JsonObject[]> {
+    return this._request(production, null, findGamesQuery(type, pageNum, perPage), 'findGameData').getList();
+  }
+
+  /** The player's state of one puzzle; nothing when there is none or the service cannot be read. */
+  async loadCrosswordState(
+    gameDataID: string,
+    type: string,
+    production: boolean,
+    token: string | null | undefined,
+    userID: string,
+  ): Promise<JsonObject | null> {
+    try {
+      const query = findGameStateQuery(userID, type, gameDataID);
+      const states = await this._request(production, token, query, 'findGameState').getList();
+      return states[0] ?? null;
+    } catch (error) {
+      Log.E(`error loading crossword state: ${error}`, 'CapiGamesApi', 'loadCrosswordState');
+      return null;
+    }
+  }
+
+  loadCrosswordsWithState(
+    type: string,
+    production: boolean,
+    pageNum: number,
+    perPage: number,
+    status: string | null | undefined,
+    token: string | null | undefined,
+    userID: string,
+  ): Promise<JsonObject[]> {
+    const query = findGamesStateWithStatusQuery(type, userID, pageNum, perPage, status);
+    return this._request(production, token, query, 'findGameState').getList();
+  }
+
+  createCrosswordState(
+    gameDataID: string,
+    type: string,
+    production: boolean,
+    token: string | null | undefined,
+    userID: string,
+  ): Promise<JsonObject | null> {
+    const query = createGameStateQuery(userID, gameDataID, type);
+    return this._request(production, token, query, 'createGameState').post();
+  }
+
+  /** `state` is the stored game-state map with "ID" and "userID" already set. */
+  updateCrosswordState(
+    production: boolean,
+    token: string | null | undefined,
+    state: JsonObject,
+  ): Promise<JsonObject | null> {
+    const query = updateGameStateQuery(graphqlInputEncode(state));
+    return this._request(production, token, query, 'updateGameState').post();
+  }
+
+  loadGameStats(
+    type: string,
+    production: boolean,
+    token: string | null | undefined,
+    userID: string,
+  ): Promise<JsonObject | null> {
+    return this._request(production, token, gameStatsQuery(userID, type), 'gameStats').get();
+  }
+
+  private _request(
+    production: boolean,
+    jwtToken: string | null | undefined,
+    query: string,
+    dataKey: CapiDataKey,
+  ): CapiRequest {
+    return new CapiRequest({
+      production,
+      apiKey: this._apiKey,
+      jwtToken,
+      query,
+      dataKey,
+      hosts: this._hosts,
+    });
+  }
+}

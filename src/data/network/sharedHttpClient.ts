@@ -1,0 +1,15 @@
+import { FetchHttpClient } from './FetchHttpClient';
+import type { HttpClient } from './HttpClient';
+
+let shared: HttpClient | undefined;
+
+/** The client registered at start-up; a `fetch` client is made on first use when none was registered. */
+export function sharedHttpClient(): HttpClient {
+  shared ??= new FetchHttpClient();
+  return shared;
+}
+
+/** Registers the one client all content-service requests share (start-up, or a test's stand-in). */
+export function setSharedHttpClient(client: HttpClient | undefined): void {
+  shared = client;
+}
