@@ -1,0 +1,19 @@
+/** One change to one box, applied whole or not at all. */
+export type BoxWrite =
+  | { readonly kind: 'put'; readonly key: string; readonly value: unknown }
+  | { readonly kind: 'delete'; readonly key: string }
+  | { readonly kind: 'clear' };
+
+/**
+ * Where boxes live between runs. Values are structured-cloneable: JSON values and byte arrays.
+ * The box store calls `write` one change at a time, in call order, and never reads a box twice.
+ */
+export interface BoxBackend {
+  /** Every entry of the box in key order (code-unit order of the keys); a box never written is empty. */
+  readBox(box: string): Promise<Array<readonly [string, unknown]>>;
+  write(box: string, change: BoxWrite): Promise<void>;
+}
+
+export function compareKeys(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}

@@ -1,0 +1,148 @@
+import { Log } from '../../utils/Log';
+import type { BoxCodec } from './Box';
+import type { BoxWrite } from './BoxBackend';
+import { BoxOpenError, BoxStore } from './BoxStore';
+import { MemoryBoxBackend } from './MemoryBoxBackend';
+
+/** Records each write as it starts and ends; a write can be held until released. */
+class RecordingBackend extends MemoryBoxBackend {
+  readonly events: string[] = [];
+  private _held: Array<() => void> = [];
+  hold = false;
+  failNext = false;
+
+  override async write(box: string, change: BoxWrite): Promise<void> {
+    const name = `${box}:${change.kind}${'key' in change ? ` ${change.key}` : ''}`;
+    this.events.push(`start ${name}`);
+    if (this.hold) await new Promise<void>((release) => this._held.push(release));
+    if (this.failNext) {
+      this.failNext = false;
+      this.events.push(`fail ${name}`);
+      throw new Error('disk full');
+    }
+    await super.write(box, change);
+    this.events.push(`end ${name}`);
+  }
+
+  release(): void {
+    this.hold = false;
+    for (const release of this._held.splice(0)) release();
+  }
+}
+
+afterEach(() => Log.reset());
+
+describe('BoxStore', () => {
+  test('a change is visible to the next read at once, before the backend has it', async () => {
+    const backend = new RecordingBackend();
+    const box = await new BoxStore(backend).openBox<string>('b');
+    backend.hold = true;
+
+    void box.put('k', 'v1');
+    expect(box.get('k')).toBe('v1');
+    void box.put('k', 'v2');
+    expect(box.get('k')).toBe('v2');
+    void box.delete('k');
+    expect(box.get('k')).toBeNull();
+    expect(await backend.readBox('b')).toEqual([]);
+    backend.release();
+  });
+
+  test('writes reach the backend one at a time, in call order, across boxes', async () => {
+    const backend = new RecordingBackend();
+    const store = new BoxStore(backend);
+    const a = await store.openBox<number>('a');
+    const b = await store.openBox<number>('b');
+    backend.hold = true;
+
+    void a.put('x', 1);
+    void b.put('y', 2);
+    void a.delete('x');
+    void b.clear();
+    await Promise.resolve();
+    backend.release();
+    await store.flush();
+
+    expect(backend.events).toEqual([
+      'start a:put x',
+      'end a:put x',
+      'start b:put y',
+      'end b:put y',
+      'start a:delete x',
+      'end a:delete x',
+      'start b:clear',
+      'end b:clear',
+    ]);
+  });
+
+  test('a new store over the same backend sees everything written before, in key order', async () => {
+    const backend = new MemoryBoxBackend();
+    const first = await new BoxStore(backend).openBox<unknown>('b');
+    void first.put('m', { nested: [1, 'two'] });
+    void first.put('c', 'gone');
+    void first.put('a', true);
+    void first.delete('c');
+    const writes = first.put('z', 0);
+    await writes;
+
+    const reopened = await new BoxStore(backend).openBox<unknown>('b');
+    expect(reopened.keys()).toEqual(['a', 'm', 'z']);
+    expect(reopened.values()).toEqual([true, { nested: [1, 'two'] }, 0]);
+  });
+
+  test('a failed write is logged and rejects; the writes after it still go out', async () => {
+    const lines: string[] = [];
+    Log.configure({ enabled: true, sink: (_level, line) => lines.push(line) });
+    const backend = new RecordingBackend();
+    const store = new BoxStore(backend);
+    const box = await store.openBox<number>('b');
+
+    backend.failNext = true;
+    const failed = box.put('x', 1);
+    void box.put('y', 2);
+    await expect(failed).rejects.toThrow('disk full');
+    await store.flush();
+
+    expect(lines).toEqual(['BoxStore#write: put in b failed: Error: disk full']);
+    expect(await backend.readBox('b')).toEqual([['y', 2]]);
+    expect(box.get('x')).toBe(1);
+  });
+
+  test('opening a box twice gives the same box', async () => {
+    const store = new BoxStore(new MemoryBoxBackend());
+    const [first, second] = await Promise.all([store.openBox('b'), store.openBox('b')]);
+    expect(first).toBe(second);
+  });
+
+  describe('with a codec', () => {
+    const upper: BoxCodec<string> = {
+      encode: (_key, value) => value.toUpperCase(),
+      decode: (key, stored) => {
+        if (typeof stored !== 'string') throw new Error(`bad ${key}`);
+        return stored.toLowerCase();
+      },
+    };
+
+    test('stores encoded values and reads decoded ones', async () => {
+      const backend = new MemoryBoxBackend();
+      await new BoxStore(backend).openBox('b', upper).then((box) => box.put('k', 'text'));
+      expect(await backend.readBox('b')).toEqual([['k', 'TEXT']]);
+      expect((await new BoxStore(backend).openBox('b', upper)).get('k')).toBe('text');
+    });
+
+    test('a stored value the codec cannot read fails the open; once deleted, the box opens empty', async () => {
+      const backend = new MemoryBoxBackend();
+      await backend.write('b', { kind: 'put', key: 'k', value: 42 });
+      const store = new BoxStore(backend);
+
+      const failure = await store.openBox('b', upper).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(BoxOpenError);
+      expect(failure).toMatchObject({ box: 'b', key: 'k' });
+
+      await store.deleteBox('b');
+      const box = await store.openBox('b', upper);
+      expect(box.size).toBe(0);
+      expect(await backend.readBox('b')).toEqual([]);
+    });
+  });
+});

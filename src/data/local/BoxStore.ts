@@ -1,0 +1,70 @@
+import { Log } from '../../utils/Log';
+import { Box, type BoxCodec } from './Box';
+import type { BoxBackend, BoxWrite } from './BoxBackend';
+
+/** A stored value of the box that its codec could not read (another key, another format, damage). */
+export class BoxOpenError extends Error {
+  constructor(
+    readonly box: string,
+    readonly key: string,
+    cause: unknown,
+  ) {
+    super(`box ${box} cannot be opened: the value under ${key} cannot be read`, { cause });
+    this.name = 'BoxOpenError';
+  }
+}
+
+/**
+ * Opens boxes over a backend and writes their changes behind, one at a time in call order across all
+ * boxes, so the device always holds a prefix of what the module asked for.
+ */
+export class BoxStore {
+  private readonly _opened = new Map<string, Promise<Box<unknown>>>();
+  private _tail: Promise<void> = Promise.resolve();
+
+  constructor(private readonly _backend: BoxBackend) {}
+
+  /** Opens the box once; later calls give the same box. Fails with `BoxOpenError` when a value cannot be decoded. */
+  openBox<V>(name: string, codec?: BoxCodec<V>): Promise<Box<V>> {
+    let opening = this._opened.get(name);
+    if (!opening) {
+      opening = this._read(name, codec ?? null);
+      this._opened.set(name, opening);
+      opening.catch(() => this._opened.delete(name));
+    }
+    return opening as Promise<Box<V>>;
+  }
+
+  /** Empties a box that is not open (one that failed to open), so that it can be opened anew. */
+  deleteBox(name: string): Promise<void> {
+    if (this._opened.has(name)) throw new Error(`box ${name} is open`);
+    return this._enqueue(name, { kind: 'clear' });
+  }
+
+  /** Settles when every write started before the call has reached the backend (or failed). */
+  flush(): Promise<void> {
+    return this._tail;
+  }
+
+  private async _read<V>(name: string, codec: BoxCodec<V> | null): Promise<Box<unknown>> {
+    await this.flush();
+    const entries = new Map<string, V>();
+    for (const [key, stored] of await this._backend.readBox(name)) {
+      try {
+        entries.set(key, codec ? codec.decode(key, stored) : (stored as V));
+      } catch (error) {
+        throw new BoxOpenError(name, key, error);
+      }
+    }
+    return new Box<V>(name, entries, codec, (change) => this._enqueue(name, change)) as Box<unknown>;
+  }
+
+  private _enqueue(box: string, change: BoxWrite): Promise<void> {
+    const write = this._tail.then(() => this._backend.write(box, change));
+    // A failed write is reported and the queue goes on; the in-memory view keeps the change for this run.
+    this._tail = write.catch((error) => {
+      Log.E(`${change.kind} in ${box} failed: ${error}`, 'BoxStore', 'write');
+    });
+    return write;
+  }
+}

@@ -1,0 +1,202 @@
+import type { User } from '../../domain/entity/User';
+import { Log } from '../../utils/Log';
+import { AesGcmTextCodec } from './AesGcmTextCodec';
+import type { Box } from './Box';
+import type { BoxBackend } from './BoxBackend';
+import { BoxOpenError, BoxStore } from './BoxStore';
+import { openDeviceBoxBackend } from './deviceBoxBackend';
+import { deviceSecureKeyStore } from './deviceSecureKeyStore';
+import { cloneJson, isJsonMap, type JsonMap } from './JsonMap';
+import { readOrCreateKey, type SecureKeyStore } from './SecureKeyStore';
+import { UserAdapter } from './UserAdapter';
+
+const TAG = 'HiveDatabase';
+
+export const BoxNames = {
+  user: 'userBox',
+  crosswordData: 'crosswordDataBox',
+  crosswordStateData: 'crosswordStateDataBox',
+  modifiedState: 'modifiedStateBox',
+} as const;
+
+const USER_KEY = 'user';
+/** Name of the user box's key in the secure key store. */
+export const USER_BOX_KEY_NAME = 'userBoxKey';
+
+/** A stored puzzle or game state that is not a JSON map (or whose "stats" is not one). */
+export class StoredValueError extends Error {
+  constructor(box: string, key: string, problem: string) {
+    super(`${box}: the value under ${key} ${problem}`);
+    this.name = 'StoredValueError';
+  }
+}
+
+export interface HiveDatabaseOptions {
+  /** Where the boxes live; the platform's store when not given. */
+  backend?: BoxBackend;
+  /** Holds the user box's key; the platform's secure key storage when not given. */
+  keyStore?: SecureKeyStore;
+}
+
+/** Several writes as one; their failures are already reported by the store. */
+function allWrites(...writes: Promise<void>[]): Promise<void> {
+  const all = Promise.all(writes).then(() => undefined);
+  all.catch(() => {});
+  return all;
+}
+
+/**
+ * Puzzles, game states, the ids of states not yet accepted by the content service, and the current user,
+ * kept on the device between runs. Reads answer from memory at once; writes go to the device behind them.
+ * Maps go in and come out as copies, so a caller changing its map never changes what is stored.
+ */
+export class HiveDatabase {
+  private constructor(
+    private readonly _store: BoxStore,
+    private readonly _userBox: Box<string>,
+    private readonly _crosswordBox: Box<unknown>,
+    private readonly _stateBox: Box<unknown>,
+    private readonly _modifiedBox: Box<unknown>,
+  ) {}
+
+  static async initialize(options: HiveDatabaseOptions = {}): Promise<HiveDatabase> {
+    const store = new BoxStore(options.backend ?? (await openDeviceBoxBackend()));
+    const key = await readOrCreateKey(options.keyStore ?? deviceSecureKeyStore(), USER_BOX_KEY_NAME);
+    const userBox = await HiveDatabase._openUserBox(store, key);
+    const crosswordBox = await store.openBox<unknown>(BoxNames.crosswordData);
+    const stateBox = await store.openBox<unknown>(BoxNames.crosswordStateData);
+    const modifiedBox = await store.openBox<unknown>(BoxNames.modifiedState);
+    return new HiveDatabase(store, userBox, crosswordBox, stateBox, modifiedBox);
+  }
+
+  /** A user box written without this key (another key, no encryption, damage) is emptied: the host is asked again. */
+  private static async _openUserBox(store: BoxStore, key: Uint8Array): Promise<Box<string>> {
+    const codec = new AesGcmTextCodec(BoxNames.user, key);
+    try {
+      return await store.openBox(BoxNames.user, codec);
+    } catch (error) {
+      if (!(error instanceof BoxOpenError)) throw error;
+      Log.E('the user box cannot be opened with its key; starting it empty', TAG, 'initialize');
+      await store.deleteBox(BoxNames.user);
+      return store.openBox(BoxNames.user, codec);
+    }
+  }
+
+  /** Settles when every write started so far has reached the device. */
+  flush(): Promise<void> {
+    return this._store.flush();
+  }
+
+  saveCrossword(id: string, map: JsonMap): Promise<void> {
+    return this._crosswordBox.put(id, cloneJson(map));
+  }
+
+  /** Throws `StoredValueError` when what is stored under `id` is not a map. */
+  loadCrossword(id: string): JsonMap | null {
+    const value = this._crosswordBox.get(id);
+    if (value === null) return null;
+    if (!isJsonMap(value)) throw new StoredValueError(BoxNames.crosswordData, id, 'is not a map');
+    return cloneJson(value);
+  }
+
+  /** Every stored puzzle map of the game type, in key order; an entry that is not a map is skipped. */
+  loadCrosswords(type: string): JsonMap[] {
+    const maps: JsonMap[] = [];
+    for (const id of this._crosswordBox.keys()) {
+      const value = this._crosswordBox.get(id);
+      if (!isJsonMap(value)) {
+        Log.E(`skipping stored puzzle ${id}: not a map`, TAG, 'loadCrosswords');
+        continue;
+      }
+      if (value.type === type) maps.push(cloneJson(value));
+    }
+    return maps;
+  }
+
+  /** Started and not awaited. */
+  saveCrosswordState(gameDataID: string, map: JsonMap): void {
+    void this._stateBox.put(gameDataID, cloneJson(map));
+  }
+
+  /** Throws `StoredValueError` when what is stored under `gameDataID` is not a state map. */
+  async loadCrosswordState(gameDataID: string): Promise<JsonMap | null> {
+    return this._unboxedCrosswordState(gameDataID, this._stateBox.get(gameDataID));
+  }
+
+  /** Every stored state map, in key order; an entry that is not a state map is skipped. */
+  async loadAllCrosswordStates(): Promise<JsonMap[]> {
+    const maps: JsonMap[] = [];
+    for (const gameDataID of this._stateBox.keys()) {
+      try {
+        const map = this._unboxedCrosswordState(gameDataID, this._stateBox.get(gameDataID));
+        if (map) maps.push(map);
+      } catch (error) {
+        Log.E(`skipping stored state: ${error}`, TAG, 'loadAllCrosswordStates');
+      }
+    }
+    return maps;
+  }
+
+  /** A copy of the stored state with a map (or null) under "stats", as the state reader expects. */
+  private _unboxedCrosswordState(gameDataID: string, value: unknown): JsonMap | null {
+    if (value === null || value === undefined) return null;
+    if (!isJsonMap(value)) {
+      throw new StoredValueError(BoxNames.crosswordStateData, gameDataID, 'is not a map');
+    }
+    const stats = value.stats;
+    if (stats !== null && stats !== undefined && !isJsonMap(stats)) {
+      throw new StoredValueError(BoxNames.crosswordStateData, gameDataID, 'has "stats" that is not a map');
+    }
+    return cloneJson(value);
+  }
+
+  addModifiedStateId(gameDataID: string): Promise<void> {
+    return this._modifiedBox.put(gameDataID, gameDataID);
+  }
+
+  getModifiedStateIds(): string[] {
+    return this._modifiedBox.values().filter((value): value is string => typeof value === 'string');
+  }
+
+  removeModifiedStateId(gameDataID: string): Promise<void> {
+    return this._modifiedBox.delete(gameDataID);
+  }
+
+  clearModifiedStateIds(): Promise<void> {
+    return this._modifiedBox.clear();
+  }
+
+  removeAllCrosswordStates(): Promise<void> {
+    return allWrites(this._stateBox.clear(), this.clearModifiedStateIds());
+  }
+
+  removeAllCrosswordData(): Promise<void> {
+    return allWrites(this._crosswordBox.clear(), this.removeAllCrosswordStates());
+  }
+
+  saveUser(user: User): Promise<void> {
+    return this._userBox.put(USER_KEY, UserAdapter.write(user));
+  }
+
+  /**
+   * The stored user, or null. A stored user that cannot be read is removed and reads as none, so the
+   * user is asked of the host again instead of every screen failing.
+   */
+  loadUser(): User | null {
+    const stored = this._userBox.get(USER_KEY);
+    if (stored === null) return null;
+    try {
+      return UserAdapter.read(stored);
+    } catch (error) {
+      // Only the kind of failure: the stored text holds the token.
+      const kind = error instanceof Error ? error.name : typeof error;
+      Log.E(`the stored user cannot be read (${kind}); removing it`, TAG, 'loadUser');
+      void this._userBox.delete(USER_KEY);
+      return null;
+    }
+  }
+
+  clearUser(): Promise<void> {
+    return this._userBox.delete(USER_KEY);
+  }
+}

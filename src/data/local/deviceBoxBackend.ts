@@ -1,0 +1,1 @@
+export { openDeviceBoxBackend } from './deviceBoxBackend.web';

@@ -1,0 +1,1 @@
+export { devicePreferenceStore } from './devicePreferenceStore.web';

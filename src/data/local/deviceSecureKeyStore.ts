@@ -1,0 +1,1 @@
+export { deviceSecureKeyStore } from './deviceSecureKeyStore.web';
