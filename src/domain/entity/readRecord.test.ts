@@ -1,0 +1,78 @@
+import fc from 'fast-check';
+import { withLuxonSettings } from '../../utils/DateTimeTesting';
+import { _$CrosswordFromJson, _$CrosswordToJson, Crossword } from './Crossword';
+import { _$CrosswordStateFromJson, _$CrosswordStateToJson, CrosswordState } from './CrosswordState';
+import { _$CrosswordStatsFromJson, _$CrosswordStatsToJson, CrosswordStats } from './CrosswordStats';
+import { _$GameStatsFromJson, _$GameStatsToJson, GameStats } from './GameStats';
+import { RecordReadError } from './RecordReadError';
+import { anyJson, validJson } from './recordArbitraries';
+import { User } from './User';
+
+// A zone without daylight saving: every local time then has one unambiguous zone-less text.
+withLuxonSettings({ zone: 'Etc/GMT-13' });
+
+function reader<T extends object>(
+  name: string,
+  type: abstract new (...args: never[]) => T,
+  read: (json: unknown) => T,
+  write: (record: T) => unknown,
+  arbitraries: { valid: fc.Arbitrary<unknown>; any: fc.Arbitrary<unknown> },
+) {
+  const readBack = (json: unknown) => {
+    const first = read(json);
+    const written = JSON.parse(JSON.stringify(write(first)));
+    const again = read(written);
+    return { first, written, again, rewritten: write(again) };
+  };
+  return { name, type, read: (json: unknown): object => read(json), readBack, ...arbitraries };
+}
+
+const readers = [
+  reader('Crossword', Crossword, _$CrosswordFromJson, _$CrosswordToJson, {
+    valid: validJson.crossword,
+    any: anyJson.crossword,
+  }),
+  reader('CrosswordStats', CrosswordStats, _$CrosswordStatsFromJson, _$CrosswordStatsToJson, {
+    valid: validJson.crosswordStats,
+    any: anyJson.crosswordStats,
+  }),
+  reader('CrosswordState', CrosswordState, _$CrosswordStateFromJson, _$CrosswordStateToJson, {
+    valid: validJson.crosswordState,
+    any: anyJson.crosswordState,
+  }),
+  reader('User', User, User.fromJson, (user) => JSON.parse(user.toJson()), {
+    valid: validJson.user,
+    any: anyJson.user,
+  }),
+  reader('GameStats', GameStats, _$GameStatsFromJson, _$GameStatsToJson, {
+    valid: validJson.gameStats,
+    any: anyJson.gameStats,
+  }),
+];
+
+describe.each(readers)('$name', ({ name, type, read, readBack, valid, any }) => {
+  test('writing a read record and reading it again gives an equal record', () => {
+    fc.assert(
+      fc.property(valid, (json) => {
+        const { first, written, again, rewritten } = readBack(json);
+        expect(again).toEqual(first);
+        expect(rewritten).toEqual(written);
+      }),
+    );
+  });
+
+  test('any input gives a whole record or a RecordReadError naming it', () => {
+    fc.assert(
+      fc.property(any, (json) => {
+        let outcome: unknown;
+        try {
+          outcome = read(json);
+        } catch (error) {
+          outcome = error;
+        }
+        if (outcome instanceof RecordReadError) expect(outcome.recordName).toBe(name);
+        else expect(outcome).toBeInstanceOf(type);
+      }),
+    );
+  });
+});
