@@ -104,7 +104,10 @@ export class DevHost implements DevHostBridge {
 
   readonly webHost: WebHost = {
     invoke: (channel, method, args) => this.answer(channel, method, args),
-    environment: () => ({ packageInfo: { packageName: this.settings.packageName } }),
+    environment: () => ({
+      packageInfo: { packageName: this.settings.packageName },
+      initialRoute: this.initialRoute,
+    }),
     devPorts: {
       record: (port, method, args = null) => {
         this.portCalls.push({ id: this.nextId++, at: new Date(), port, method, args: redact(args) });

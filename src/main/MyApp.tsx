@@ -1,9 +1,19 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { navigatorKey, type StackParams } from '../router/AppNavigator';
+import { generate } from '../router/AppRouter';
+import { renderPage } from '../router/pages';
+import { RouteKeyContext } from '../router/RouteKeyContext';
+import type { RouteObserver } from '../router/RouteObserver';
 import { Colors, Fonts } from './theme';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<StackParams>();
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -18,20 +28,51 @@ const theme: Theme = {
 
 export const appTitle = 'Quorvia Games';
 
-function Home() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ fontFamily: Fonts.family, fontSize: 22 }}>{appTitle}</Text>
-    </View>
-  );
+function PageScreen({ route }: NativeStackScreenProps<StackParams, 'page'>) {
+  const { routeName, argument } = route.params;
+  // A stack entry keeps the page it was generated with for as long as it lives.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: generated once per stack entry
+  const generated = useMemo(() => generate({ name: routeName, arguments: argument }), [route.key]);
+  return <RouteKeyContext.Provider value={route.key}>{renderPage(generated.page)}</RouteKeyContext.Provider>;
 }
 
-/** The application root: one navigator whose first route is the home screen. */
-export function MyApp() {
+/** The first stack: the home screen, with a deep-linked page above it when the host opened one. */
+function initialState(deepLink: string) {
+  const home = { name: 'page' as const, params: { routeName: '/' } };
+  if (!deepLink || deepLink === '/') return { index: 0, routes: [home] };
+  const target = generate({ name: deepLink });
+  if (target.page.kind === 'home')
+    return { index: 0, routes: [{ name: 'page' as const, params: { routeName: deepLink } }] };
+  return { index: 1, routes: [home, { name: 'page' as const, params: { routeName: deepLink } }] };
+}
+
+export interface MyAppProps {
+  routeObserver: RouteObserver;
+  /** Told the name of every route that comes to the top (the analytics screen observer). */
+  onScreenChange?: (routeName: string) => void;
+  deepLink?: string;
+}
+
+/** The application root: one navigator whose routes are generated from route names. */
+export function MyApp({ routeObserver, onScreenChange, deepLink = '' }: MyAppProps) {
+  const initial = useMemo(() => initialState(deepLink), [deepLink]);
+  const onStateChange = (state: NavigationState | undefined) => {
+    if (!state) return;
+    routeObserver.stackChanged(state.routes.map((route) => route.key));
+    const top = state.routes[state.index]?.params as StackParams['page'] | undefined;
+    if (top) onScreenChange?.(top.routeName);
+  };
   return (
-    <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/" component={Home} />
+    <NavigationContainer
+      ref={navigatorKey}
+      theme={theme}
+      documentTitle={{ enabled: false }}
+      initialState={initial}
+      onReady={() => onStateChange(navigatorKey.getRootState() as NavigationState | undefined)}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="page" component={PageScreen} initialParams={{ routeName: '/' }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,4 +1,8 @@
 import { AppRegistry } from 'react-native';
+import { locator } from '../locator/ServiceRegistry';
+import { Tokens } from '../locator/tokens';
+import { AppNavigator } from '../router/AppNavigator';
+import { initialDeepLink, subscribeDeepLinks } from '../router/deepLinks';
 import { Log } from '../utils/Log';
 import { installErrorGuard } from './errorGuard';
 import { initializeApp } from './initializeApp';
@@ -8,20 +12,27 @@ import { MyApp } from './MyApp';
 export const moduleAppKey = 'CrosswordModule';
 
 let removeErrorGuard: (() => void) | undefined;
+let deepLink = '';
 
 async function start(): Promise<void> {
   await initializeApp();
+  deepLink = await initialDeepLink();
   removeErrorGuard?.();
   removeErrorGuard = installErrorGuard((error) => Log.E(error, 'main', 'uncaught'));
 }
 
 function CrosswordModule() {
-  return <ModuleRoot start={start}>{() => <MyApp />}</ModuleRoot>;
+  return (
+    <ModuleRoot start={start}>
+      {() => <MyApp routeObserver={locator.get(Tokens.RouteObserver)} deepLink={deepLink} />}
+    </ModuleRoot>
+  );
 }
 
 /** The host's entry point for the crossword module. */
 export function main(): void {
   AppRegistry.registerComponent(moduleAppKey, () => CrosswordModule);
+  subscribeDeepLinks((routeName) => AppNavigator.push(routeName));
 }
 
 /** Browser build: mounts the module into a page element, where a phone host would start it natively. */

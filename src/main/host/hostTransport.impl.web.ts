@@ -17,6 +17,8 @@ export interface DevPortsBridge {
 
 export interface WebHostEnvironment {
   packageInfo?: Partial<{ version: string; packageName: string; buildNumber: string }>;
+  /** The deep link the host opened the module with, as a route name. */
+  initialRoute?: string;
 }
 
 const handlers = new Map<string, HostCallHandler>();

@@ -1,0 +1,100 @@
+import { currentRoute } from './currentRoute';
+import { DeeplinkAction, parseRouteName } from './routeName';
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+/** Which screen a route opens, with that screen's parameters. */
+export type Page =
+  | { kind: 'home'; action: DeeplinkAction }
+  | { kind: 'archives'; gameType: string }
+  | { kind: 'puzzle'; puzzleId: string }
+  | { kind: 'missingPuzzleId'; routeName: string }
+  | { kind: 'reminderRedirect' }
+  | { kind: 'stats'; gameType: string }
+  | { kind: 'feedback' }
+  | { kind: 'accountManagement' }
+  | { kind: 'manageNotifications' }
+  | { kind: 'webGame'; gameId: string }
+  | { kind: 'developerSettings' }
+  | { kind: 'developerViews' }
+  | { kind: 'developerTags'; tags: string[] };
+
+export interface GeneratedRoute {
+  /** The name the page's route carries. */
+  name: string;
+  page: Page;
+  /** Pushing the same route twice makes two independent screens rather than reusing one. */
+  freshIdentity: boolean;
+}
+
+const webGames: Record<string, string> = {
+  '/Sudoku': 'sudoku',
+  '/Cagecalc': 'cagecalc',
+  '/Wordorbit': 'wordorbit',
+  '/Letterloop': 'letterloop',
+  '/StairstepWords': 'stairstepwords',
+  '/HeadlineQuiz': 'qrva-news-quizzes',
+};
+
+function textArgument(settings: RouteSettings): string | undefined {
+  const argument = settings.arguments;
+  if (argument === undefined || argument === null) return undefined;
+  if (typeof argument !== 'string') throw new TypeError(`Route ${settings.name} takes a text argument`);
+  return argument;
+}
+
+function page(name: string, value: Page, freshIdentity = false): GeneratedRoute {
+  return { name, page: value, freshIdentity };
+}
+
+/** The page for a route name and argument; every navigation, deep links included, passes through here. */
+export function generate(settings: RouteSettings): GeneratedRoute {
+  const { path, query, action } = parseRouteName(settings.name);
+  currentRoute.set(path);
+
+  const gameType = () => textArgument(settings) ?? query.get('type') ?? 'crossword';
+
+  switch (path) {
+    case '/':
+    case '/crossword':
+      return page('/', { kind: 'home', action });
+    case '/archives':
+      return page(path, { kind: 'archives', gameType: gameType() }, true);
+    case '/crossword/puzzle':
+    case '/sprintword/puzzle': {
+      const puzzleId = textArgument(settings) ?? query.get('id');
+      if (puzzleId === null)
+        return page(settings.name, { kind: 'missingPuzzleId', routeName: settings.name });
+      return page(settings.name, { kind: 'puzzle', puzzleId });
+    }
+    case '/crossword/reminder':
+      return page(path, { kind: 'reminderRedirect' }, true);
+    case '/stats':
+    case '/profile':
+      return page('/stats', { kind: 'stats', gameType: gameType() }, true);
+    case '/feedback':
+      return page(path, { kind: 'feedback' });
+    case '/accountmanagement':
+      return page(path, { kind: 'accountManagement' });
+    case '/crossword/managenotifications':
+      return page(path, { kind: 'manageNotifications' }, true);
+    case '/settings/test':
+      return page(path, { kind: 'developerSettings' });
+    case '/settings/test/views':
+      return page(path, { kind: 'developerViews' });
+    case '/settings/test/notifications/tags': {
+      const tags = Array.isArray(settings.arguments) ? settings.arguments.map(String) : [];
+      return page(path, { kind: 'developerTags', tags }, true);
+    }
+    default: {
+      const gameId = webGames[path];
+      if (gameId) return page(path, { kind: 'webGame', gameId });
+      return page('/', { kind: 'home', action: DeeplinkAction.None });
+    }
+  }
+}
+
+export const AppRouter = { generate };

@@ -1,0 +1,1 @@
+export { initialDeepLink, subscribeDeepLinks } from './deepLinks.impl.web';

@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+import type { Page } from './AppRouter';
+import { PlainPage } from './PlainPage';
+
+const titles: Record<Page['kind'], string> = {
+  home: 'Quorvia Games',
+  archives: 'Archive',
+  puzzle: 'Puzzle',
+  missingPuzzleId: '',
+  reminderRedirect: '',
+  stats: 'Stats',
+  feedback: 'Feedback',
+  accountManagement: 'Account',
+  manageNotifications: 'Manage notifications',
+  webGame: 'Games',
+  developerSettings: 'Developer settings',
+  developerViews: 'Screen previews',
+  developerTags: 'Notification tags',
+};
+
+/** Draws the screen a generated route chose. */
+export function renderPage(page: Page): ReactElement {
+  switch (page.kind) {
+    case 'missingPuzzleId':
+      return <PlainPage text={`Settings for ${page.routeName} must be a puzzle ID string`} />;
+    default:
+      return <PlainPage text={titles[page.kind]} />;
+  }
+}
