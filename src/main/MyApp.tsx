@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigatorKey, type StackParams } from '../router/AppNavigator';
 import { generate } from '../router/AppRouter';
 import { renderPage } from '../router/pages';
@@ -63,17 +64,19 @@ export function MyApp({ routeObserver, onScreenChange, deepLink = '' }: MyAppPro
     if (top) onScreenChange?.(top.routeName);
   };
   return (
-    <NavigationContainer
-      ref={navigatorKey}
-      theme={theme}
-      documentTitle={{ enabled: false }}
-      initialState={initial}
-      onReady={() => onStateChange(navigatorKey.getRootState() as NavigationState | undefined)}
-      onStateChange={onStateChange}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="page" component={PageScreen} initialParams={{ routeName: '/' }} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={theme}
+        documentTitle={{ enabled: false }}
+        initialState={initial}
+        onReady={() => onStateChange(navigatorKey.getRootState() as NavigationState | undefined)}
+        onStateChange={onStateChange}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="page" component={PageScreen} initialParams={{ routeName: '/' }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }

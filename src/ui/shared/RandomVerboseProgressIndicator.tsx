@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Colors, Fonts } from '../../main/theme';
+
+export const busyTexts = [
+  'Mixing up the tiles...',
+  'Coordinating puns...',
+  'Shuffling anagrams...',
+  'Looking for clues...',
+  'Reindexing clue matrixes...',
+  'Homophones are hear somewhere...',
+  'Finding something to match your eyes...',
+  '7 letter word for procuring data...',
+  'Jumbling our spoonerisms...',
+  'About to make your day better...',
+  'Constructing awesomeness...',
+  'Hiding the answers...',
+  'Searching for answers...',
+  'Juicing the puzzle fruit...',
+] as const;
+
+/** A random index other than the previous one (any index on the first draw). */
+export function drawBusyIndex(previous: number | undefined, random: () => number = Math.random): number {
+  if (previous === undefined) return Math.floor(random() * busyTexts.length);
+  const next = Math.floor(random() * (busyTexts.length - 1));
+  return next >= previous ? next + 1 : next;
+}
+
+export function VerboseCircularProgressIndicator({ text }: { text: string }) {
+  return (
+    <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={text}>
+      <ActivityIndicator color={Colors.accentBlue} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+/** The busy view: a playful line that changes every 3 seconds while it shows. */
+export function RandomVerboseProgressIndicator() {
+  const [index, setIndex] = useState(() => drawBusyIndex(undefined));
+  useEffect(() => {
+    const timer = setInterval(() => setIndex((previous) => drawBusyIndex(previous)), 3000);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <View style={styles.page}>
+      <VerboseCircularProgressIndicator text={busyTexts[index] ?? busyTexts[0]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.paper },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  text: { fontFamily: Fonts.family, fontSize: 16, color: Colors.ink },
+});
