@@ -31,11 +31,16 @@ export class CapiGamesApi {
     this._hosts = options.hosts;
   }
 
-  loadCrossword(id: string, production: boolean): Promise<JsonObject | null> {
+  async loadCrossword(id: string, production: boolean): Promise<JsonObject | null> {
     return this._request(production, null, gameDataQuery(id), 'gameData').get();
   }
 
-  loadCrosswords(type: string, production: boolean, pageNum: number, perPage: number): Promise<JsonObject[]> {
+  async loadCrosswords(
+    type: string,
+    production: boolean,
+    pageNum: number,
+    perPage: number,
+  ): Promise<JsonObject[]> {
     return this._request(production, null, findGamesQuery(type, pageNum, perPage), 'findGameData').getList();
   }
 
@@ -57,7 +62,7 @@ export class CapiGamesApi {
     }
   }
 
-  loadCrosswordsWithState(
+  async loadCrosswordsWithState(
     type: string,
     production: boolean,
     pageNum: number,
@@ -70,7 +75,7 @@ export class CapiGamesApi {
     return this._request(production, token, query, 'findGameState').getList();
   }
 
-  createCrosswordState(
+  async createCrosswordState(
     gameDataID: string,
     type: string,
     production: boolean,
@@ -82,7 +87,7 @@ export class CapiGamesApi {
   }
 
   /** `state` is the stored game-state map with "ID" and "userID" already set. */
-  updateCrosswordState(
+  async updateCrosswordState(
     production: boolean,
     token: string | null | undefined,
     state: JsonObject,
@@ -91,7 +96,7 @@ export class CapiGamesApi {
     return this._request(production, token, query, 'updateGameState').post();
   }
 
-  loadGameStats(
+  async loadGameStats(
     type: string,
     production: boolean,
     token: string | null | undefined,
