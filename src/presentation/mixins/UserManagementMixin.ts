@@ -1,0 +1,84 @@
+import { RegistrationStatus, User } from '../../domain/entity/User';
+import { BaseViewModel } from '../BaseViewModel';
+
+/** What the shared sign-in behaviour needs from the rest of the module. */
+export interface UserManagementServices {
+  signIn(): Promise<User>;
+  signOut(): Promise<void>;
+  createAccount(): Promise<User>;
+  registrationStatus(): Promise<RegistrationStatus>;
+  /** Logs an analytics event without parameters. */
+  logEvent(name: 'start_playing' | 'create_account'): Promise<void>;
+  logAccountCreation(location: string): Promise<void>;
+  /** Brings the push channel's reminder tags in line with a registration status. */
+  updateNotificationTags(status: RegistrationStatus): Promise<void>;
+}
+
+/** Told of every authentication change a screen sees; the navigation drawer registers itself. */
+export type AuthChangedListener = (status: RegistrationStatus) => void;
+
+/** The sign-in behaviour every screen view-model shares. */
+export abstract class UserManagementMixin extends BaseViewModel {
+  user: User = new User();
+  regStatus: RegistrationStatus = RegistrationStatus.anonymous;
+  signInRequested = false;
+  accountCreationRequested = false;
+  protected authChangedListener: AuthChangedListener | undefined;
+  /** Whether this view-model reports a login success and so keeps the sign-in flag. */
+  protected readonly keepsSignInFlag: boolean = true;
+
+  constructor(protected readonly userServices: UserManagementServices) {
+    super();
+  }
+
+  abstract onAuthenticationChanged(status: RegistrationStatus): Promise<void>;
+
+  /** Where an account created from this screen is logged; null when the view-model reports it itself. */
+  protected abstract readonly accountCreationLocation: string | null;
+
+  /** Whether creating an account from this screen logs "create_account" first. */
+  protected readonly logsCreateAccountEvent: boolean = true;
+
+  setAuthChangedListener(listener: AuthChangedListener | undefined): void {
+    this.authChangedListener = listener;
+  }
+
+  protected notifyAuthChangedListener(status: RegistrationStatus): void {
+    this.authChangedListener?.(status);
+  }
+
+  async signIn(): Promise<void> {
+    if (this.keepsSignInFlag) this.signInRequested = true;
+    const user = await this.userServices.signIn();
+    if (user.status !== this.regStatus) {
+      this.user = user;
+      await this.onAuthenticationChanged(user.status);
+    }
+  }
+
+  async signOut(): Promise<void> {
+    if (this.regStatus !== RegistrationStatus.registered) return;
+    await this.userServices.signOut();
+    await this.onAuthenticationChanged(await this.userServices.registrationStatus());
+  }
+
+  onPlayButtonPressed(): void {
+    void this.userServices.logEvent('start_playing').catch(() => undefined);
+  }
+
+  async onCreateAccount(): Promise<void> {
+    if (this.logsCreateAccountEvent) await this.userServices.logEvent('create_account');
+    this.accountCreationRequested = true;
+    try {
+      const user = await this.userServices.createAccount();
+      if (user.status !== this.regStatus) {
+        await this.onAuthenticationChanged(user.status);
+        if (this.accountCreationRequested && this.accountCreationLocation !== null) {
+          await this.userServices.logAccountCreation(this.accountCreationLocation);
+        }
+      }
+    } finally {
+      this.accountCreationRequested = false;
+    }
+  }
+}
