@@ -28,9 +28,11 @@ export class BoxStore {
   openBox<V>(name: string, codec?: BoxCodec<V>): Promise<Box<V>> {
     let opening = this._opened.get(name);
     if (!opening) {
-      opening = this._read(name, codec ?? null);
+      opening = this._read(name, codec ?? null).catch((error: unknown) => {
+        this._opened.delete(name);
+        throw error;
+      });
       this._opened.set(name, opening);
-      opening.catch(() => this._opened.delete(name));
     }
     return opening as Promise<Box<V>>;
   }

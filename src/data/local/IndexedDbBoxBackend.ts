@@ -23,19 +23,22 @@ function completion(tx: IDBTransaction): Promise<void> {
   });
 }
 
-/** Every key of one box: [box] sorts before [box, any text], and [box, []] after it. */
-function boxRange(box: string): IDBKeyRange {
-  return IDBKeyRange.bound([box], [box, []]);
-}
-
 /**
  * Boxes in one IndexedDB object store keyed by [box, key]. Each write is one transaction, so after a crash
  * a change is either whole or absent.
  */
 export class IndexedDbBoxBackend implements BoxBackend {
-  private constructor(private readonly _db: IDBDatabase) {}
+  private constructor(
+    private readonly _db: IDBDatabase,
+    private readonly _keyRange: typeof IDBKeyRange,
+  ) {}
 
-  static async open(factory: IDBFactory, databaseName: string): Promise<IndexedDbBoxBackend> {
+  /** `keyRange` is the IDBKeyRange of the same implementation as `factory` (the page's own by default). */
+  static async open(
+    factory: IDBFactory,
+    databaseName: string,
+    keyRange: typeof IDBKeyRange = IDBKeyRange,
+  ): Promise<IndexedDbBoxBackend> {
     const opening = factory.open(databaseName, 1);
     opening.onupgradeneeded = () => {
       opening.result.createObjectStore(ENTRIES, { keyPath: ['box', 'key'] });
@@ -43,12 +46,12 @@ export class IndexedDbBoxBackend implements BoxBackend {
     const db = await request(opening);
     // Another page asking for a newer schema must not be blocked by this one.
     db.onversionchange = () => db.close();
-    return new IndexedDbBoxBackend(db);
+    return new IndexedDbBoxBackend(db, keyRange);
   }
 
   async readBox(box: string): Promise<Array<readonly [string, unknown]>> {
     const tx = this._db.transaction(ENTRIES, 'readonly');
-    const records = (await request(tx.objectStore(ENTRIES).getAll(boxRange(box)))) as EntryRecord[];
+    const records = (await request(tx.objectStore(ENTRIES).getAll(this._boxRange(box)))) as EntryRecord[];
     return records.map((record) => [record.key, record.value] as const);
   }
 
@@ -65,7 +68,7 @@ export class IndexedDbBoxBackend implements BoxBackend {
           entries.delete([box, change.key]);
           break;
         case 'clear':
-          entries.delete(boxRange(box));
+          entries.delete(this._boxRange(box));
           break;
       }
     } catch (error) {
@@ -75,6 +78,11 @@ export class IndexedDbBoxBackend implements BoxBackend {
       throw error;
     }
     await done;
+  }
+
+  /** Every key of one box: [box] sorts before [box, any text], and [box, []] after it. */
+  private _boxRange(box: string): IDBKeyRange {
+    return this._keyRange.bound([box], [box, []]);
   }
 
   close(): void {
