@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { accountRoutes } from '../accounts/accountRoutes';
 import { AccountStore } from '../accounts/accountStore';
+import { type ContentService, createContentService } from '../content-service/createContentService';
 import { loadDevSettings } from '../settings';
 import { sendJson } from './http';
 import { staticFiles } from './staticFiles';
@@ -20,6 +21,7 @@ export interface DevServerOptions {
 
 export interface DevServer {
   url: string;
+  content: ContentService;
   close(): Promise<void>;
 }
 
@@ -32,7 +34,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     settings.tokenSecret,
     options.dataDir ? path.join(options.dataDir, 'accounts.json') : undefined,
   );
+  const content = createContentService({
+    settings,
+    statesFile: options.dataDir ? path.join(options.dataDir, 'game-states.json') : undefined,
+  });
   const routes: Route[] = [
+    (req, res) => content.handle(req, res),
     accountRoutes(accounts),
     staticFiles(options.webRoot ?? path.join(repoRoot, 'dist/web')),
   ];
@@ -53,6 +60,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
+    content,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();
