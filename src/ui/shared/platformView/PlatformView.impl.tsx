@@ -1,0 +1,1 @@
+export { PlatformView } from './PlatformView.impl.web';

@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+import type { CreationParams } from './PlatformView';
+
+/** What a registered web view is given: its type and the creation map, as a native view would be. */
+export interface WebPlatformViewProps {
+  viewType: string;
+  creationParams: CreationParams;
+}
+
+const registry = new Map<string, ComponentType<WebPlatformViewProps>>();
+
+/**
+ * In the browser build the page that plays the native host supplies the views. Registering a type again
+ * replaces the earlier view; the returned function removes this registration only.
+ */
+export function registerWebPlatformView(
+  viewType: string,
+  component: ComponentType<WebPlatformViewProps>,
+): () => void {
+  registry.set(viewType, component);
+  return () => {
+    if (registry.get(viewType) === component) registry.delete(viewType);
+  };
+}
+
+export function webPlatformView(viewType: string): ComponentType<WebPlatformViewProps> | undefined {
+  return registry.get(viewType);
+}
