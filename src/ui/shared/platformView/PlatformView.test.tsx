@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 import { crosswordPuzzleViewType } from './crosswordPuzzleViewType';
 import { PlatformView } from './PlatformView';
 import { registerWebPlatformView, type WebPlatformViewProps } from './webPlatformViews';
 
 function EchoView({ viewType, creationParams }: WebPlatformViewProps) {
-  return <p>{`${viewType} ${JSON.stringify(creationParams)}`}</p>;
+  return <Text>{`${viewType} ${JSON.stringify(creationParams)}`}</Text>;
 }
 
 describe('PlatformView in the browser', () => {
@@ -24,7 +25,7 @@ describe('PlatformView in the browser', () => {
   });
 
   test('removing a registration that was replaced keeps the newer view', () => {
-    const removeOld = registerWebPlatformView('Echo', () => <p>old</p>);
+    const removeOld = registerWebPlatformView('Echo', () => <Text>old</Text>);
     const removeNew = registerWebPlatformView('Echo', EchoView);
     removeOld();
     render(<PlatformView viewType="Echo" creationParams={{}} />);
