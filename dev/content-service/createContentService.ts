@@ -26,6 +26,8 @@ export interface ContentServiceOptions {
   owns?: (subject: string, userID: string) => boolean;
   /** Draws the requests hit by a shared fault. */
   random?: () => number;
+  /** Waits out the added latency. */
+  sleep?: (ms: number) => Promise<void>;
 }
 
 export interface ContentService {
@@ -64,11 +66,12 @@ export function createContentService(options: ContentServiceOptions = {}): Conte
       return owner === undefined || owner === subject;
     });
   const rootValue = contentRoot({ catalogue, states, now, owns });
+  const sleep = options.sleep ?? ((ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)));
   const apiKeys = new Set([settings.apiKeys.ios, settings.apiKeys.android].filter((key) => key !== ''));
 
   async function answerGames(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const { latencyMs } = faults.snapshot();
-    if (latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, latencyMs));
+    if (latencyMs > 0) await sleep(latencyMs);
     const fault = faults.next();
     if (fault !== null) return answerFault(req, res, fault);
 
