@@ -10,5 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'topicbar/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
     server: { deps: { inline: true } },
     pool: 'threads',
+    // Generous: the first test of a file pays for transforming React Native modules under a loaded machine.
+    testTimeout: 20_000,
   },
 });
