@@ -113,8 +113,9 @@ function readPuzzleFolder(folder: string): PuzzleFile[] {
   let names: string[];
   try {
     names = readdirSync(folder).filter((name) => name.endsWith('.json'));
-  } catch {
-    return [];
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+    throw error;
   }
   return names.sort().flatMap((name) => {
     const file = path.join(folder, name);
