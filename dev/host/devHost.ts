@@ -124,9 +124,10 @@ export class DevHost implements DevHostBridge {
     this.changed();
   }
 
-  /** Later stand-ins (the grid view, telemetry panels) answer their own channels. */
-  setChannelHandler(channel: string, handler: ChannelHandler): void {
-    this.handlers.set(channel, handler);
+  /** Later stand-ins (the grid view, telemetry panels) answer their own channels; null removes the answerer. */
+  setChannelHandler(channel: string, handler: ChannelHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
   }
 
   attachModule(module: AttachedModule): void {

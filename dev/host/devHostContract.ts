@@ -14,6 +14,13 @@ export interface DevHostBridge {
   attachModule(module: AttachedModule): void;
   /** The route the host opens the module with (its deep link), or "" for the home screen. */
   deepLink(): string;
+  /** Lets a view the host supplies (the web grid) answer the module's calls on a channel; null gives it back. */
+  setChannelHandler(
+    channel: string,
+    handler: ((method: string, args: unknown) => Promise<unknown> | undefined) | null,
+  ): void;
+  /** A host-to-app call, as the native host makes it (the grid's "start", "resume", "finish"). */
+  callApp(channel: string, method: string, args?: unknown): Promise<HostReply>;
 }
 
 export type DevHostWindow = Window & { devHost?: DevHostBridge };
