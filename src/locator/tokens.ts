@@ -1,4 +1,8 @@
 import type { AppInfo } from '../data/local/AppInfo';
+import type { CrosswordRepository } from '../data/repository/CrosswordRepository';
+import type { UserRepository } from '../data/repository/UserRepository';
+import type { AuthenticationService } from '../domain/services/AuthenticationService';
+import type { DateService } from '../domain/services/DateService';
 import type { RouteObserver } from '../router/RouteObserver';
 import { Token } from './ServiceRegistry';
 
@@ -6,4 +10,8 @@ import { Token } from './ServiceRegistry';
 export const Tokens = {
   RouteObserver: new Token<RouteObserver>('RouteObserver'),
   AppInfo: new Token<AppInfo>('AppInfo'),
+  UserRepository: new Token<UserRepository>('UserRepository'),
+  CrosswordRepository: new Token<CrosswordRepository>('CrosswordRepository'),
+  AuthenticationService: new Token<AuthenticationService>('AuthenticationService'),
+  DateService: new Token<DateService>('DateService'),
 };
