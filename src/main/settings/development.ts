@@ -11,4 +11,11 @@ export const developmentSettings: BuildSettings = {
   configHost: localOrigin,
   publisherSite: `${localOrigin}/publisher`,
   app: { version: '5.12.3', packageName: 'com.quorvia.crossword', buildNumber: '417' },
+  feedbackUrl: `${localOrigin}/publisher/crosswords/feedback`,
+  consentScriptUrl: 'https://cdn.cookielaw.org/scripttemplates/otSDKStub.js',
+  // Placeholders of the right length: the development push adapter only records what it is given.
+  push: {
+    development: { appKey: 'devAppKeyDevelopment00', appSecret: 'devAppSecretDevelop000' },
+    production: { appKey: 'devAppKeyProduction000', appSecret: 'devAppSecretProduct000' },
+  },
 };

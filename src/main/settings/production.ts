@@ -1,4 +1,5 @@
 import type { BuildSettings } from './BuildSettings';
+import { injectedPushKeys } from './injectedPushKeys';
 
 export const productionSettings: BuildSettings = {
   flavour: 'production',
@@ -9,4 +10,7 @@ export const productionSettings: BuildSettings = {
   configHost: 'https://cdn.quorvia.com',
   publisherSite: 'https://www.quorvia.com',
   app: { version: '5.12.3', packageName: 'com.quorvia.crossword', buildNumber: '417' },
+  feedbackUrl: 'https://www.quorvia.com/crosswords/feedback',
+  consentScriptUrl: 'https://cdn.cookielaw.org/scripttemplates/otSDKStub.js',
+  push: injectedPushKeys(),
 };

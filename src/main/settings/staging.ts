@@ -1,4 +1,5 @@
 import type { BuildSettings } from './BuildSettings';
+import { injectedPushKeys } from './injectedPushKeys';
 
 export const stagingSettings: BuildSettings = {
   flavour: 'staging',
@@ -9,4 +10,7 @@ export const stagingSettings: BuildSettings = {
   configHost: 'https://cdn.stage.quorvia.com',
   publisherSite: 'https://www.stage.quorvia.com',
   app: { version: '5.12.3', packageName: 'com.quorvia.crossword', buildNumber: '417' },
+  feedbackUrl: 'https://www.stage.quorvia.com/crosswords/feedback',
+  consentScriptUrl: 'https://cdn.cookielaw.org/scripttemplates/otSDKStub.js',
+  push: injectedPushKeys(),
 };

@@ -1,0 +1,107 @@
+import {
+  type CdnConfigRepository,
+  cdnConfigRepositoryToken,
+} from '../../data/repository/CdnConfigRepository';
+import { locator } from '../../locator/ServiceRegistry';
+import { Channels, MethodChannel } from '../../main/host/MethodChannel';
+import { Log } from '../../utils/Log';
+import { IsEmbedded } from '../usecase/app/IsEmbedded';
+import { CdnRemoteConfig } from './CdnRemoteConfig';
+import type { AdjustSettings, ConfigModel } from './ConfigModel';
+import type { OnetrustConfigs } from './OnetrustConfigs';
+import { ownEntry, type PlatformKey, platformKey } from './platformKey';
+import type { RemoteConfigService } from './RemoteConfigService';
+
+const TAG = 'CdnRemoteConfigService';
+
+export interface CdnRemoteConfigDependencies {
+  repository: () => Pick<CdnConfigRepository, 'getConfig'>;
+  isEmbedded: () => Promise<boolean>;
+  configChannel: Pick<MethodChannel, 'invokeMethod'>;
+  platform: PlatformKey;
+}
+
+function defaultDependencies(): CdnRemoteConfigDependencies {
+  return {
+    repository: () => locator.get(cdnConfigRepositoryToken),
+    isEmbedded: () => new IsEmbedded().execute(),
+    configChannel: new MethodChannel(Channels.config),
+    platform: platformKey(),
+  };
+}
+
+/** The network copy when it is a valid configuration, otherwise the shipped copy (which must be). */
+async function _initializeConfig(
+  repository: Pick<CdnConfigRepository, 'getConfig'>,
+): Promise<CdnRemoteConfig> {
+  const raw = await repository.getConfig();
+  try {
+    return CdnRemoteConfig.fromJson(raw.networkCopy);
+  } catch (error) {
+    if (raw.networkCopy !== '') Log.E(`network configuration invalid: ${error}`, TAG, '_initializeConfig');
+    Log.I('using the shipped configuration', TAG, '_initializeConfig');
+    return CdnRemoteConfig.fromJson(raw.shippedCopy);
+  }
+}
+
+/** The app configuration, read once per process (again only when asked to reinitialize). */
+export class CdnRemoteConfigService implements RemoteConfigService {
+  private static _instance: Promise<CdnRemoteConfigService> | undefined;
+
+  private constructor(
+    readonly config: CdnRemoteConfig,
+    private readonly _platform: PlatformKey,
+  ) {}
+
+  /**
+   * The one service object; made on the first call, and anew when `reinitialize` is true. Each new object
+   * hands its platform's attribution settings to the host. Fails when the shipped copy does not parse.
+   */
+  static getInstance(
+    options: { reinitialize?: boolean } = {},
+    dependencies?: CdnRemoteConfigDependencies,
+  ): Promise<CdnRemoteConfigService> {
+    if (CdnRemoteConfigService._instance === undefined || options.reinitialize) {
+      const made = CdnRemoteConfigService._create(dependencies ?? defaultDependencies());
+      CdnRemoteConfigService._instance = made;
+      // A failed start may be retried by a later call.
+      made.catch(() => {
+        if (CdnRemoteConfigService._instance === made) CdnRemoteConfigService._instance = undefined;
+      });
+    }
+    return CdnRemoteConfigService._instance;
+  }
+
+  private static async _create(dependencies: CdnRemoteConfigDependencies): Promise<CdnRemoteConfigService> {
+    const config = await _initializeConfig(dependencies.repository());
+    const service = new CdnRemoteConfigService(config, dependencies.platform);
+    service._sendAdjustConfig(dependencies);
+    return service;
+  }
+
+  get model(): ConfigModel {
+    return this.config.model;
+  }
+
+  get featureFlags(): Readonly<Record<string, boolean>> {
+    return this.model.featureFlags ?? {};
+  }
+
+  get adjustConfig(): Readonly<Record<string, AdjustSettings>> {
+    return this.model.adjust ?? {};
+  }
+
+  get onetrustConfig(): OnetrustConfigs | null {
+    return ownEntry(this.model.onetrust, this._platform) ?? null;
+  }
+
+  /** Started, not awaited: the host's answer is not needed. */
+  private _sendAdjustConfig({ isEmbedded, configChannel }: CdnRemoteConfigDependencies): void {
+    const settings = ownEntry(this.adjustConfig, this._platform);
+    if (settings === undefined) return;
+    void (async () => {
+      const embedded = await isEmbedded();
+      await configChannel.invokeMethod('setAdjustConfig', { ...settings, isEmbedded: String(embedded) });
+    })().catch((error: unknown) => Log.E(`setAdjustConfig failed: ${error}`, TAG, 'getInstance'));
+  }
+}

@@ -1,0 +1,28 @@
+import { locator } from '../../locator/ServiceRegistry';
+import { Log } from '../../utils/Log';
+import { ownEntry } from './platformKey';
+import { remoteConfigServiceToken } from './RemoteConfigService';
+
+/** Reads the app configuration's feature flags; the newest registered configuration by default. */
+export type FeatureFlagSource = () => Readonly<Record<string, boolean>>;
+
+export const registeredFeatureFlags: FeatureFlagSource = () =>
+  locator.get(remoteConfigServiceToken).featureFlags;
+
+/** A service that can be switched off by a flag of the app configuration. */
+export abstract class FeatureFlag {
+  protected constructor(
+    readonly featureName: string,
+    private readonly _flags: FeatureFlagSource = registeredFeatureFlags,
+  ) {}
+
+  /** True exactly when the flag map holds the name with the value true; off when it cannot be read. */
+  get featureEnabled(): boolean {
+    try {
+      return ownEntry(this._flags(), this.featureName) === true;
+    } catch (error) {
+      Log.E(`feature flags unavailable: ${error}`, this.featureName, 'featureEnabled');
+      return false;
+    }
+  }
+}

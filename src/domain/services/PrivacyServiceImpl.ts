@@ -1,0 +1,37 @@
+import { locator } from '../../locator/ServiceRegistry';
+import { PlatformException } from '../../main/host/HostErrors';
+import { Log } from '../../utils/Log';
+import { type ConsentClient, consentClient } from './consentClient';
+import type { PrivacyService } from './PrivacyService';
+import { type RemoteConfigService, remoteConfigServiceToken } from './RemoteConfigService';
+
+const TAG = 'PrivacyServiceImpl';
+
+/** Privacy consent through the consent SDK (OneTrust), set up from the app configuration. */
+export class PrivacyServiceImpl implements PrivacyService {
+  constructor(
+    private readonly _consent: ConsentClient = consentClient,
+    private readonly _config: () => RemoteConfigService = () => locator.get(remoteConfigServiceToken),
+  ) {}
+
+  /** A missing set-up or the SDK's own failure leaves consent unavailable; other errors reach the caller. */
+  async _initOneTrust(): Promise<void> {
+    const settings = this._config().onetrustConfig;
+    if (settings === null) {
+      Log.E('Warning: OneTrust configuration missing', TAG, '_initOneTrust');
+      return;
+    }
+    try {
+      await this._consent.startSDK(settings.jsUrl, settings.appId, settings.language);
+    } catch (error) {
+      if (!(error instanceof PlatformException)) throw error;
+      Log.E('Failed to start OneTrust SDK', TAG, '_initOneTrust');
+    }
+  }
+
+  showPrivacyPreferences(): void {
+    this._consent
+      .showPreferenceCenter()
+      .catch((error: unknown) => Log.E(`preference centre failed: ${error}`, TAG, 'showPrivacyPreferences'));
+  }
+}

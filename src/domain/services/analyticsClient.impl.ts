@@ -1,0 +1,1 @@
+export { analyticsClient } from './analyticsClient.impl.web';

@@ -1,0 +1,1 @@
+export { attributionClient } from './attributionClient.impl.web';

@@ -1,0 +1,1 @@
+export { consentClient } from './consentClient.impl.web';

@@ -1,0 +1,1 @@
+export { crashReporterClient } from './crashReporterClient.impl.web';

@@ -1,0 +1,1 @@
+export { firebasePlatform } from './firebasePlatform.impl.web';

@@ -1,0 +1,14 @@
+import { notLinked } from './notLinked';
+import type { RemoteConfigurationClient } from './remoteConfigurationClient';
+
+export const remoteConfigurationClient: RemoteConfigurationClient = {
+  async setConfigSettings() {
+    notLinked('FirebaseRemoteConfig', 'setConfigSettings');
+  },
+  async fetchAndActivate() {
+    notLinked('FirebaseRemoteConfig', 'fetchAndActivate');
+    return false;
+  },
+  getAll: () => [],
+  getString: () => '',
+};

@@ -1,0 +1,1 @@
+export { remoteConfigurationClient } from './remoteConfigurationClient.impl.web';

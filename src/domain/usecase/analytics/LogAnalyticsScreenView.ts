@@ -1,0 +1,23 @@
+import { locator } from '../../../locator/ServiceRegistry';
+import type { ScreenViewParameters } from '../../services/AnalyticsEvents';
+import {
+  type AnalyticsService,
+  analyticsServiceToken,
+  type LoadCurrentUser,
+} from '../../services/AnalyticsService';
+import { LogAnalyticsUserProperties } from './LogAnalyticsUserProperties';
+
+export const SITE_CODE = 'QRVA';
+
+/** Sends a screen view with the site code, after starting a refresh of the user properties. */
+export class LogAnalyticsScreenView {
+  constructor(
+    private readonly _currentUser: LoadCurrentUser,
+    private readonly _analytics: AnalyticsService = locator.get(analyticsServiceToken),
+  ) {}
+
+  execute(parameters: ScreenViewParameters): Promise<void> {
+    void new LogAnalyticsUserProperties(this._currentUser, this._analytics).execute();
+    return this._analytics.logScreenView({ ...parameters, site_code: SITE_CODE });
+  }
+}

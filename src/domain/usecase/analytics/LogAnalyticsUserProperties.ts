@@ -1,0 +1,21 @@
+import { locator } from '../../../locator/ServiceRegistry';
+import {
+  type AnalyticsService,
+  analyticsServiceToken,
+  type LoadCurrentUser,
+} from '../../services/AnalyticsService';
+
+/** Refreshes the user properties sent with every event: time zone, anonymous id, then status. */
+export class LogAnalyticsUserProperties {
+  constructor(
+    private readonly _currentUser: LoadCurrentUser,
+    private readonly _analytics: AnalyticsService = locator.get(analyticsServiceToken),
+  ) {}
+
+  async execute(): Promise<void> {
+    const user = await this._currentUser();
+    await this._analytics.logTimeZoneOffset();
+    await this._analytics.logUserAnonymousId(user);
+    await this._analytics.logUserStatus(user);
+  }
+}

@@ -1,0 +1,15 @@
+import { locator } from '../../../locator/ServiceRegistry';
+import { RegistrationStatus } from '../../entity/User';
+import { type NotificationService, notificationServiceToken } from '../../services/NotificationService';
+import { isCompletionTag } from './reminderTags';
+
+/** After a sign-out every completion reminder goes; the daily reminder stays. */
+export class UpdateNotificationsOnRegistrationStatusChanged {
+  constructor(private readonly _notifications: NotificationService = locator.get(notificationServiceToken)) {}
+
+  async execute(status: RegistrationStatus): Promise<void> {
+    if (status !== RegistrationStatus.anonymous) return;
+    const completionTags = (await this._notifications.getTags()).filter(isCompletionTag);
+    if (completionTags.length > 0) this._notifications.unsubscribe(completionTags);
+  }
+}
