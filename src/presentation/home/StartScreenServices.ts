@@ -1,0 +1,41 @@
+import type { GameplayMode } from '../../domain/entity/GameplayMode';
+import type { RegistrationStatus, User } from '../../domain/entity/User';
+import type { ArchivesResponse } from './GameSummary';
+
+/** A stream of values; `listen` returns the function that cancels the subscription. */
+export interface Listenable<T> {
+  listen(listener: (value: T) => void): () => void;
+}
+
+/** Analytics parameters: a text-keyed map. */
+export type AnalyticsParameters = Record<string, string>;
+
+/** What the home screen's view-model asks of the rest of the module. */
+export interface StartScreenServices {
+  needsOnboarding(): Promise<boolean>;
+  markOnboardingCompleted(): Promise<void>;
+  isEmbedded(): Promise<boolean>;
+  /** The host's answer to "getInTabbedMode"; only asked when embedded. */
+  isInTabbedMode(): Promise<boolean>;
+  /** Reloads the user from the host and stores it. */
+  updateUser(): Promise<User>;
+  clearUserCache(): Promise<void>;
+  syncCrosswordStates(): Promise<void>;
+  getLastGameplayMode(): Promise<GameplayMode>;
+  getShowMistakes(): Promise<boolean>;
+  getShowTimer(): Promise<boolean>;
+  saveShowMistakes(value: boolean): Promise<void>;
+  saveShowTimer(value: boolean): Promise<void>;
+  /** The first page of a game type's catalogue joined with the player's states, played puzzles included. */
+  latestPuzzles(gameType: 'crossword' | 'sprintword', pageSize: number): Promise<ArchivesResponse>;
+  userChanges(): Listenable<User | null>;
+  showTimerChanges(): Listenable<boolean>;
+  showMistakesChanges(): Listenable<boolean>;
+  cancelStartedPuzzleReminders(status: RegistrationStatus): Promise<void>;
+  requestTrackingPermission(): Promise<void>;
+  didRenderStartScreen(): Promise<void>;
+  logEvent(name: string, parameters?: AnalyticsParameters): Promise<void>;
+  logScreenView(parameters: AnalyticsParameters): Promise<void>;
+  /** Whether the developer settings may be opened: iOS test builds only. */
+  canDebug(): Promise<boolean>;
+}

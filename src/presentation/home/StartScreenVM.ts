@@ -1,0 +1,289 @@
+import { GameplayMode } from '../../domain/entity/GameplayMode';
+import type { RegistrationStatus, User } from '../../domain/entity/User';
+import { DateTime } from '../../utils/DateTime';
+import { Log } from '../../utils/Log';
+import { ViewState } from '../BaseViewModel';
+import { assembleCollection, onGameSummaryTap } from '../mixins/GameSummaryCollection';
+import { UserManagementMixin, type UserManagementServices } from '../mixins/UserManagementMixin';
+import type { GameSummaryListItem } from './GameSummary';
+import type { AnalyticsParameters, StartScreenServices } from './StartScreenServices';
+
+const TAG = 'StartScreenVM';
+const RECENT_CROSSWORDS = 8;
+
+/** Equal when the same puzzles show the same progress, position by position. */
+export function sameProgress(a: readonly GameSummaryListItem[], b: readonly GameSummaryListItem[]): boolean {
+  if (a.length !== b.length) return false;
+  return a.every((item, index) => {
+    const x = item.gameSummary;
+    const y = b[index]?.gameSummary;
+    return (
+      y !== undefined &&
+      x.id === y.id &&
+      x.completionPct === y.completionPct &&
+      x.state === y.state &&
+      x.timeSpent === y.timeSpent
+    );
+  });
+}
+
+/** The home screen's data and the moments it is loaded again. */
+export class StartScreenVM extends UserManagementMixin {
+  protected readonly accountCreationLocation = null;
+
+  recentCrosswords: GameSummaryListItem[] = [];
+  currentSprintword: GameSummaryListItem | undefined;
+  gameplayMode: GameplayMode = GameplayMode.casual;
+  showMistakes = true;
+  showTimer = false;
+  needsOnboarding = false;
+  isEmbedded = false;
+  isInTabbedMode = false;
+  isCompactLayout = true;
+  ctaLocation = 'getting_started_screen';
+  refetchOnForeground = false;
+  isDisposed = false;
+
+  private _userSubscription: (() => void) | undefined;
+  private _showTimerSubscription: (() => void) | undefined;
+  private _showMistakesSubscription: (() => void) | undefined;
+
+  constructor(
+    userServices: UserManagementServices,
+    private readonly _services: StartScreenServices,
+  ) {
+    super(userServices);
+  }
+
+  /** The newest daily crossword; none until a load has found one. */
+  get currentPuzzle(): GameSummaryListItem | undefined {
+    return this.recentCrosswords[0];
+  }
+
+  readonly onGameSummaryTap = onGameSummaryTap;
+
+  /** The full load: onboarding, host, user, state sync, settings, then the puzzles. */
+  async getStartScreenData(): Promise<void> {
+    this.setState(ViewState.Busy);
+    try {
+      this.needsOnboarding = await this._services.needsOnboarding();
+      this.isEmbedded = await this._services.isEmbedded();
+      this.isInTabbedMode = this.isEmbedded ? await this._services.isInTabbedMode() : false;
+      this._takeUser(await this._services.updateUser());
+      Log.I('syncCrosswordStates', TAG, 'getStartScreenData');
+      await this._services.syncCrosswordStates();
+      await this._readGameplaySettings();
+      this.recentCrosswords = await this._latestCrosswords();
+      const sprintwords = assembleCollection(await this._services.latestPuzzles('sprintword', 1));
+      if (sprintwords.length > 0) this.currentSprintword = sprintwords[0];
+      this._subscribe();
+    } catch (error) {
+      // The use cases fall back to stored data; whatever still fails must not leave the screen busy.
+      Log.E(error, TAG, 'getStartScreenData');
+    }
+    this.setState(ViewState.Idle);
+    const status = this.regStatus;
+    void this._services
+      .cancelStartedPuzzleReminders(status)
+      .then(() => this._services.requestTrackingPermission())
+      .catch((error: unknown) => Log.E(error, TAG, 'getStartScreenData'));
+  }
+
+  /** Back in the foreground or back from another screen. */
+  onForeground(): void {
+    if (this.refetchOnForeground) {
+      Log.I('getStartScreenData', TAG, 'onForeground');
+      void this.getStartScreenData();
+      this.refetchOnForeground = false;
+    } else {
+      Log.I('_fetchDataIfNeeded', TAG, 'onForeground');
+      void this._fetchDataIfNeeded();
+    }
+  }
+
+  /** Redraws only when the recent crosswords' progress changed. */
+  async _fetchDataIfNeeded(): Promise<void> {
+    let latest: GameSummaryListItem[];
+    try {
+      latest = await this._latestCrosswords();
+    } catch (error) {
+      Log.E(error, TAG, '_fetchDataIfNeeded');
+      return;
+    }
+    if (sameProgress(latest, this.recentCrosswords)) return;
+    this.setState(ViewState.Busy);
+    this.recentCrosswords = latest;
+    Log.I('set state idle', TAG, '_fetchDataIfNeeded');
+    this.setState(ViewState.Idle);
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  widgetDidDispose(): void {
+    this._userSubscription?.();
+    this._showTimerSubscription?.();
+    this._showMistakesSubscription?.();
+    this._userSubscription = undefined;
+    this._showTimerSubscription = undefined;
+    this._showMistakesSubscription = undefined;
+    this.isDisposed = true;
+  }
+
+  /** The player leaves the module: the host is asked for the user again on the way back. */
+  async prepareForModuleExit(): Promise<void> {
+    await this._services.clearUserCache();
+    this.refetchOnForeground = true;
+  }
+
+  async setGameplayMode(mode: GameplayMode): Promise<void> {
+    this.gameplayMode = mode;
+    this.showMistakes = mode === GameplayMode.casual;
+    this.showTimer = mode === GameplayMode.expert;
+    await this._services.saveShowMistakes(this.showMistakes);
+    await this._services.saveShowTimer(this.showTimer);
+    this.setState(ViewState.Idle);
+  }
+
+  get gameModeText(): string {
+    const mistakes = this.showMistakes ? 'Show' : "Don't Show";
+    const timer = this.showTimer ? 'Show' : 'Hide';
+    return `${mistakes} Mistakes, ${timer} Timer`;
+  }
+
+  get greeting(): string {
+    const hour = DateTime.now().hour;
+    if (hour < 12) return "Good morning, let's warm up the brain.";
+    if (hour >= 17) return 'Good evening, curl up with a puzzle.';
+    return ' Good afternoon, you deserve some fun.';
+  }
+
+  async markOnboardingCompleted(): Promise<void> {
+    await this._services.markOnboardingCompleted();
+    this.needsOnboarding = await this._services.needsOnboarding();
+    this.setState(ViewState.Idle);
+  }
+
+  canDebug(): Promise<boolean> {
+    return this._services.canDebug();
+  }
+
+  async onAuthenticationChanged(status: RegistrationStatus): Promise<void> {
+    void this.userServices
+      .updateNotificationTags(status)
+      .catch((error: unknown) => Log.E(error, TAG, 'onAuthenticationChanged'));
+    this._takeUser(await this._services.updateUser());
+    if (this.accountCreationRequested) {
+      await this.userServices.logAccountCreation('getting_started_screen');
+      this.accountCreationRequested = false;
+    }
+    if (this.signInRequested) {
+      await this.reportLoginSuccess();
+      this.signInRequested = false;
+    }
+    Log.I(
+      `call authChangedListener = ${this.authChangedListener !== undefined}`,
+      TAG,
+      'onAuthenticationChanged',
+    );
+    this.notifyAuthChangedListener(status);
+  }
+
+  reportScreenView(): Promise<void> {
+    return this._logged('reportScreenView', this._services.logScreenView({ screen_name: 'start_screen' }));
+  }
+
+  reportStartPlayingAnalytics(modeText: string, item = this.currentPuzzle): Promise<void> {
+    if (!item) return Promise.resolve();
+    return this._event('reportStartPlayingAnalytics', 'start_puzzle', this.getPuzzleData(modeText, item));
+  }
+
+  reportViewPuzzleFromArchive(item: GameSummaryListItem): Promise<void> {
+    const summary = item.gameSummary;
+    return this._event('reportViewPuzzleFromArchive', 'select_puzzle', {
+      puzzle_name: summary.title,
+      puzzle_id: summary.id,
+      puzzle_date: summary.formattedDate,
+      puzzle_constructor: summary.editor,
+    });
+  }
+
+  reportViewPuzzleGuide(): Promise<void> {
+    return this._event('reportViewPuzzleGuide', 'view_puzzle_guide');
+  }
+
+  reportTakeTheTour(): Promise<void> {
+    return this._event('reportTakeTheTour', 'take_the_tour', {});
+  }
+
+  reportViewPuzzleArchive(): Promise<void> {
+    return this._event('reportViewPuzzleArchive', 'open_puzzle_archive');
+  }
+
+  reportLoginSuccess(): Promise<void> {
+    const parameters = { cta_location: this.ctaLocation };
+    this.ctaLocation = '';
+    return this._event('reportLoginSuccess', 'login_success', parameters);
+  }
+
+  getPuzzleData(modeText: string, item: GameSummaryListItem): AnalyticsParameters {
+    const summary = item.gameSummary;
+    return {
+      play_mode_selection: modeText,
+      puzzle_name: summary.title,
+      puzzle_id: summary.id,
+      puzzle_date: summary.formattedDate,
+      puzzle_constructor: summary.editor === '' ? summary.author : summary.editor,
+    };
+  }
+
+  private _takeUser(user: User): void {
+    this.user = user;
+    this.regStatus = user.status;
+  }
+
+  private async _latestCrosswords(): Promise<GameSummaryListItem[]> {
+    return assembleCollection(await this._services.latestPuzzles('crossword', RECENT_CROSSWORDS));
+  }
+
+  private async _readGameplaySettings(): Promise<void> {
+    this.gameplayMode = await this._services.getLastGameplayMode();
+    this.showMistakes = await this._services.getShowMistakes();
+    this.showTimer = await this._services.getShowTimer();
+  }
+
+  private _subscribe(): void {
+    this._userSubscription ??= this._services.userChanges().listen((user) => {
+      if (user && user.status === this.user.status && user.isAuthenticated === this.user.isAuthenticated)
+        return;
+      void this.getStartScreenData();
+      if (user)
+        void this.onAuthenticationChanged(user.status).catch((error: unknown) =>
+          Log.E(error, TAG, 'userChanges'),
+        );
+    });
+    this._showTimerSubscription ??= this._services.showTimerChanges().listen((value) => {
+      if (value !== this.showTimer) void this._settingChanged();
+    });
+    this._showMistakesSubscription ??= this._services.showMistakesChanges().listen((value) => {
+      if (value !== this.showMistakes) void this._settingChanged();
+    });
+  }
+
+  private async _settingChanged(): Promise<void> {
+    try {
+      await this._readGameplaySettings();
+    } catch (error) {
+      Log.E(error, TAG, '_settingChanged');
+    }
+    this.notifyListeners();
+  }
+
+  private _event(method: string, name: string, parameters?: AnalyticsParameters): Promise<void> {
+    Log.I(name, TAG, method);
+    return this._logged(method, this._services.logEvent(name, parameters));
+  }
+
+  /** Analytics never fails the screen that reports it. */
+  private _logged(method: string, sending: Promise<void>): Promise<void> {
+    return sending.catch((error: unknown) => Log.E(error, TAG, method));
+  }
+}

@@ -1,0 +1,138 @@
+import { GameplayMode } from '../../domain/entity/GameplayMode';
+import { GameState } from '../../domain/entity/GameState';
+import { RegistrationStatus, User } from '../../domain/entity/User';
+import { BroadcastNotifier } from '../../utils/BroadcastNotifier';
+import { DateTime } from '../../utils/DateTime';
+import type { UserManagementServices } from '../mixins/UserManagementMixin';
+import { ArchivesResponse, GameSummary } from './GameSummary';
+import type { StartScreenServices } from './StartScreenServices';
+
+/** For tests of the home screen: summaries, a user and fake services that record what was asked. */
+export const signedInUser = User.fromJson({
+  userId: 'u1',
+  anonymousId: 'a1',
+  user: { crosswordsJWT: 'jwt', firstName: 'Ann' },
+});
+export const anonymousUser = User.fromJson({ userId: null, anonymousId: 'a1', user: {} });
+
+export function summary(
+  id: string,
+  fields: Partial<{
+    title: string;
+    author: string;
+    editor: string;
+    completionPct: number;
+    state: GameState;
+    date: string;
+    timeSpent: number;
+  }> = {},
+): GameSummary {
+  return new GameSummary(
+    id,
+    fields.title ?? `Puzzle ${id}`,
+    fields.author ?? 'Ada Setter',
+    fields.editor ?? 'Ed Itor',
+    fields.completionPct ?? 0,
+    fields.state ?? GameState.None,
+    DateTime.tryParse(fields.date ?? '2024-03-04') as DateTime,
+    fields.timeSpent ?? 0,
+  );
+}
+
+export function page(...summaries: GameSummary[]): ArchivesResponse {
+  return new ArchivesResponse(summaries);
+}
+
+export interface FakeHomeServices extends StartScreenServices {
+  calls: string[];
+  crosswords: ArchivesResponse;
+  sprintwords: ArchivesResponse;
+  user: User;
+  mistakes: boolean;
+  timer: boolean;
+  onboardingDue: boolean;
+  embedded: boolean;
+  readonly users: BroadcastNotifier<User | null>;
+  readonly timerStream: BroadcastNotifier<boolean>;
+  readonly mistakesStream: BroadcastNotifier<boolean>;
+}
+
+function modeOf(mistakes: boolean, timer: boolean): GameplayMode {
+  if (mistakes && !timer) return GameplayMode.casual;
+  if (!mistakes && timer) return GameplayMode.expert;
+  return GameplayMode.custom;
+}
+
+export function fakeHomeServices(overrides: Partial<StartScreenServices> = {}): FakeHomeServices {
+  const calls: string[] = [];
+  const record = <T>(name: string, value: () => T) => {
+    calls.push(name);
+    return Promise.resolve(value());
+  };
+  const fake: FakeHomeServices = {
+    calls,
+    crosswords: page(),
+    sprintwords: page(),
+    user: anonymousUser,
+    mistakes: true,
+    timer: false,
+    onboardingDue: false,
+    embedded: false,
+    users: new BroadcastNotifier<User | null>(),
+    timerStream: new BroadcastNotifier<boolean>(),
+    mistakesStream: new BroadcastNotifier<boolean>(),
+    needsOnboarding: () => record('needsOnboarding', () => fake.onboardingDue),
+    markOnboardingCompleted: () => record('markOnboardingCompleted', () => undefined),
+    isEmbedded: () => record('isEmbedded', () => fake.embedded),
+    isInTabbedMode: () => record('isInTabbedMode', () => true),
+    updateUser: () => record('updateUser', () => fake.user),
+    clearUserCache: () => record('clearUserCache', () => undefined),
+    syncCrosswordStates: () => record('syncCrosswordStates', () => undefined),
+    getLastGameplayMode: () => record('getLastGameplayMode', () => modeOf(fake.mistakes, fake.timer)),
+    getShowMistakes: () => record('getShowMistakes', () => fake.mistakes),
+    getShowTimer: () => record('getShowTimer', () => fake.timer),
+    saveShowMistakes: (value) =>
+      record(`saveShowMistakes ${value}`, () => {
+        fake.mistakes = value;
+      }),
+    saveShowTimer: (value) =>
+      record(`saveShowTimer ${value}`, () => {
+        fake.timer = value;
+      }),
+    latestPuzzles: (gameType, pageSize) =>
+      record(`latestPuzzles ${gameType} ${pageSize}`, () =>
+        gameType === 'crossword' ? fake.crosswords : fake.sprintwords,
+      ),
+    userChanges: () => fake.users,
+    showTimerChanges: () => fake.timerStream,
+    showMistakesChanges: () => fake.mistakesStream,
+    cancelStartedPuzzleReminders: (status) =>
+      record(`cancelStartedPuzzleReminders ${status}`, () => undefined),
+    requestTrackingPermission: () => record('requestTrackingPermission', () => undefined),
+    didRenderStartScreen: () => record('didRenderStartScreen', () => undefined),
+    logEvent: (name, parameters) =>
+      record(`logEvent ${name}${parameters ? ` ${JSON.stringify(parameters)}` : ''}`, () => undefined),
+    logScreenView: (parameters) => record(`logScreenView ${JSON.stringify(parameters)}`, () => undefined),
+    canDebug: () => record('canDebug', () => false),
+    ...overrides,
+  };
+  return fake;
+}
+
+export function fakeUserServices(overrides: Partial<UserManagementServices> = {}): UserManagementServices {
+  return {
+    signIn: vi.fn(async () => signedInUser),
+    signOut: vi.fn(async () => undefined),
+    createAccount: vi.fn(async () => signedInUser),
+    registrationStatus: vi.fn(async () => RegistrationStatus.anonymous),
+    logEvent: vi.fn(async () => undefined),
+    logAccountCreation: vi.fn(async () => undefined),
+    updateNotificationTags: vi.fn(async () => undefined),
+    ...overrides,
+  };
+}
+
+/** Lets queued notifier deliveries and the promises they start run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
