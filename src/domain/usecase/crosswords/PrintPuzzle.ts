@@ -1,0 +1,36 @@
+import { DangerouslyOpenExternalBrowser } from '../app/DangerouslyOpenExternalBrowser';
+import { puzzlesSiteAddress } from './puzzlesSiteAddress';
+
+export const PrintPuzzleStyle = { blank: 'blank', complete: 'complete' } as const;
+export type PrintPuzzleStyle = (typeof PrintPuzzleStyle)[keyof typeof PrintPuzzleStyle];
+
+export const PrintPuzzleType = { crossword: 'crossword', sprintword: 'sprintword' } as const;
+export type PrintPuzzleType = (typeof PrintPuzzleType)[keyof typeof PrintPuzzleType];
+
+/** The print page of one puzzle, blank or with its answers, on the publisher's puzzles site. */
+export function printAddress(
+  siteAddress: string,
+  puzzleId: string,
+  style: PrintPuzzleStyle,
+  gameType: string,
+) {
+  const type = gameType === 'sprintword' ? PrintPuzzleType.sprintword : PrintPuzzleType.crossword;
+  const path = type === PrintPuzzleType.sprintword ? 'sprintword' : 'game';
+  return `${siteAddress}${path}/${encodeURIComponent(puzzleId)}?print=${style}`;
+}
+
+/** Opens a puzzle's print page in the device's browser. */
+export class PrintPuzzle {
+  constructor(
+    private readonly _puzzleId: string,
+    private readonly _style: PrintPuzzleStyle,
+    private readonly _gameType: string,
+    private readonly _open: (address: string) => Promise<void> = (address) =>
+      new DangerouslyOpenExternalBrowser().execute(address),
+    private readonly _siteAddress: string = puzzlesSiteAddress(),
+  ) {}
+
+  execute(): void {
+    void this._open(printAddress(this._siteAddress, this._puzzleId, this._style, this._gameType));
+  }
+}

@@ -1,0 +1,1 @@
+export { appReview } from './appReview.impl.web';

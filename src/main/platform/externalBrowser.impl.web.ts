@@ -1,0 +1,10 @@
+import { devPorts } from '../host/hostTransport.impl.web';
+import type { ExternalBrowser } from './ExternalBrowser';
+
+/** A new tab that cannot reach back into the app's page. */
+export const externalBrowser: ExternalBrowser = {
+  async open(address) {
+    devPorts()?.record('externalBrowser', 'open', { address });
+    globalThis.open?.(address, '_blank', 'noopener,noreferrer');
+  },
+};

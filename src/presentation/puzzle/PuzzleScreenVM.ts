@@ -1,0 +1,633 @@
+import type { Crossword } from '../../domain/entity/Crossword';
+import { CrosswordState } from '../../domain/entity/CrosswordState';
+import { CrosswordStats } from '../../domain/entity/CrosswordStats';
+import { type GameplayMode, gameplayModeLabels } from '../../domain/entity/GameplayMode';
+import { gameStateStatus } from '../../domain/entity/GameState';
+import type { GameStats } from '../../domain/entity/GameStats';
+import { RevealType } from '../../domain/entity/RevealType';
+import type { RegistrationStatus, User } from '../../domain/entity/User';
+import { RevealCrossword } from '../../domain/usecase/crosswords/RevealCrossword';
+import { MissingPluginException, PlatformException } from '../../main/host/HostErrors';
+import { Channels, MethodChannel } from '../../main/host/MethodChannel';
+import { DateFormat, DateTime } from '../../utils/DateTime';
+import { Log } from '../../utils/Log';
+import { toReadableTimeSpent } from '../../utils/toReadableTimeSpent';
+import { ViewState } from '../BaseViewModel';
+import {
+  type CongratsDialogMixin,
+  completedPuzzleModalName,
+  congratsDialogReports,
+} from '../mixins/CongratsDialogMixin';
+import { UserManagementMixin, type UserManagementServices } from '../mixins/UserManagementMixin';
+import { type MonotonicClock, Stopwatch } from './Stopwatch';
+import { shouldRequestAppReview } from './shouldRequestAppReview';
+
+const TAG = 'PuzzleScreenVM';
+
+export const AUTOSAVE_PERIOD_MS = 30_000;
+export const CLOCK_PERIOD_MS = 1_000;
+
+const notFound = 'Puzzle Not Found';
+
+/** A puzzle by id with the player's state of it; both none when the puzzle does not exist. */
+export interface PuzzleWithState {
+  crossword: Crossword | null;
+  state: CrosswordState | null;
+}
+
+/** What the puzzle screen needs from the rest of the module, one operation each. */
+export interface PuzzleScreenServices {
+  getLaunchCount(): Promise<number>;
+  getLastAppReviewDate(): Promise<DateTime>;
+  updateLastAppReviewDate(): Promise<void>;
+  requestInAppReview(): Promise<void>;
+  getUser(): Promise<User>;
+  /** Hears every change of the stored user (none when it was removed); returns the unsubscribe. */
+  listenToUserChanges(listener: (user: User | null) => void): () => void;
+  getCrosswordByID(id: string): Promise<PuzzleWithState>;
+  saveLastPlayedCrossword(id: string): Promise<void>;
+  saveCrosswordState(state: CrosswordState): Promise<void>;
+  syncCrosswordStates(): Promise<unknown>;
+  getGameStats(user: User, gameType: string): Promise<GameStats | null>;
+  getLastGameplayMode(): Promise<GameplayMode>;
+  subscribeToCompletionReminder(
+    status: RegistrationStatus,
+    puzzle: Crossword,
+    nowUtc: DateTime,
+  ): Promise<void>;
+  unsubscribeFromRemindersOnPuzzleComplete(
+    status: RegistrationStatus,
+    puzzle: Crossword,
+    nowUtc: DateTime,
+  ): Promise<void>;
+  logEvent(name: string, parameters?: Record<string, unknown>): Promise<void>;
+  logScreenView(parameters: Record<string, unknown>): Promise<void>;
+  /** The current UTC time as 2024-03-09T14:05:07Z. */
+  graphqlNow(): string;
+}
+
+/** The part of the shared gameplay settings the puzzle screen reads and changes. */
+export interface PuzzleGameplaySettings {
+  readonly showTimer: boolean;
+  toggleShowTimer(value: boolean): Promise<void>;
+}
+
+type Timer = ReturnType<typeof setInterval>;
+
+/** One visit to a puzzle: its loading, the play clock, saving, and the grid's start, resume and finish. */
+export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialogMixin {
+  static readonly dateFormatter = new DateFormat('yyyy-MM-dd');
+
+  puzzle: Crossword | undefined;
+  gameState: CrosswordState | undefined;
+  gameplaySettings: PuzzleGameplaySettings | undefined;
+  isStarted = false;
+  isPaused = false;
+  isPausedExternally = false;
+  readonly stopwatch: Stopwatch;
+  /** Seconds already played when the state was loaded. */
+  baseElapsed = 0;
+  onFinish: (() => void) | undefined;
+  launchCount = 0;
+  lastAppReviewDate: DateTime = DateTime.fromMillisecondsSinceEpoch(0);
+  /** The player's record loaded at finish; none when the player has no statistics identity. */
+  gameStats: GameStats | null = null;
+  ctaLocation = '';
+  /** The last load failed; the screen offers to try again. */
+  loadFailed = false;
+  readonly modalName = completedPuzzleModalName;
+
+  protected readonly accountCreationLocation = null;
+
+  private _autosaveTimer: Timer | undefined;
+  private _tickTimer: Timer | undefined;
+  private _userSubscription: (() => void) | undefined;
+  private _puzzleId: string | undefined;
+  private _leaving: Promise<void> | undefined;
+  private readonly _reports: ReturnType<typeof congratsDialogReports>;
+
+  constructor(
+    private readonly _services: PuzzleScreenServices,
+    userServices: UserManagementServices,
+    private readonly _channel: MethodChannel = new MethodChannel(Channels.crossword),
+    clock?: MonotonicClock,
+  ) {
+    super(userServices);
+    this.stopwatch = new Stopwatch(clock);
+    this._reports = congratsDialogReports(_services.logEvent, (error) => Log.E(error, TAG, 'report'));
+    // The newest screen takes the grid's messages; an older one never removes this handler.
+    this._channel.setMethodCallHandler((method) => this._receiveFromHost(method));
+  }
+
+  // Derived values
+
+  /** Time played in microseconds: earlier visits plus this one. */
+  get elapsedTime(): number {
+    return this.baseElapsed * 1_000_000 + this.stopwatch.elapsedMicroseconds;
+  }
+
+  /** Whole seconds of `elapsedTime`, what is saved and shown. */
+  get elapsedSeconds(): number {
+    return Math.floor(this.elapsedTime / 1_000_000);
+  }
+
+  get showTimer(): boolean {
+    return this.gameplaySettings?.showTimer ?? false;
+  }
+
+  getGameType(): string {
+    return this.puzzle?.type ?? 'crossword';
+  }
+
+  get date(): string {
+    return this.puzzle ? PuzzleScreenVM.dateFormatter.format(this.puzzle.date) : '';
+  }
+
+  get getPuzzleData(): Record<string, string> {
+    return {
+      puzzle_name: this.puzzle?.title ?? notFound,
+      puzzle_id: this.puzzle?.id ?? notFound,
+      puzzle_date: this.date,
+      puzzle_constructor: this.puzzle?.author ?? notFound,
+    };
+  }
+
+  private get _isCompleted(): boolean {
+    return this.gameState?.status === gameStateStatus.completed;
+  }
+
+  // Loading
+
+  async getPuzzleScreenData(puzzleId: string): Promise<void> {
+    Log.I(`type of puzzle: ${this.puzzle?.type ?? 'null'}`, TAG, 'getPuzzleScreenData');
+    // A reload removes the grid: keep what is on it first.
+    if (this.gameState && this.state === ViewState.Idle) await this._saveQuietly('getPuzzleScreenData');
+    this._puzzleId = puzzleId;
+    this.loadFailed = false;
+    this.setState(ViewState.Busy);
+    try {
+      this.launchCount = await this._services.getLaunchCount();
+      this.lastAppReviewDate = await this._services.getLastAppReviewDate();
+      this.user = await this._services.getUser();
+      this.regStatus = this.user.status;
+      const response = await this._services.getCrosswordByID(puzzleId);
+      this.puzzle = response.crossword ?? undefined;
+      this.gameState = response.state ?? undefined;
+      Log.I(`type of puzzle: ${this.puzzle?.type ?? 'null'}`, TAG, 'getPuzzleScreenData');
+      // The loaded state's time already holds what this visit saved; counting it again would double it.
+      this.stopwatch.reset();
+      this.baseElapsed = this.gameState?.timeSpent ?? 0;
+    } catch (error) {
+      Log.E(error, TAG, 'getPuzzleScreenData');
+      this.loadFailed = true;
+      this.setState(ViewState.Idle);
+      return;
+    }
+    this._tickTimer ??= setInterval(() => {
+      if (this.showTimer && !this.isPaused) this.notifyListeners();
+    }, CLOCK_PERIOD_MS);
+    this._userSubscription ??= this._services.listenToUserChanges((user) => this._onUserChanged(user));
+    this._background(this._services.saveLastPlayedCrossword(puzzleId), 'saveLastPlayedCrossword');
+    this._background(
+      this._services.logScreenView({ ...this.getPuzzleData, screen_name: 'puzzle_screen' }),
+      'logScreenView',
+    );
+    this.setState(ViewState.Idle);
+  }
+
+  /** Loads the puzzle again after a failed load. */
+  retryLoad(): Promise<void> {
+    return this._puzzleId === undefined ? Promise.resolve() : this.getPuzzleScreenData(this._puzzleId);
+  }
+
+  private _onUserChanged(user: User | null): void {
+    if (user && user.status === this.user.status && user.isAuthenticated === this.user.isAuthenticated)
+      return;
+    if (this._puzzleId !== undefined) this._background(this.getPuzzleScreenData(this._puzzleId), 'reload');
+    if (user) this.user = user;
+  }
+
+  // The grid's messages
+
+  private async _receiveFromHost(method: string): Promise<null> {
+    try {
+      switch (method) {
+        case 'start':
+          this.handleStart();
+          break;
+        case 'resume':
+          this.handleResume();
+          break;
+        case 'finish':
+          await this.handleFinish();
+          break;
+      }
+    } catch (error) {
+      if (!(error instanceof PlatformException)) throw error;
+      Log.E(error, TAG, '_receiveFromHost');
+    }
+    return null;
+  }
+
+  handleStart(): void {
+    const state = this.gameState;
+    if (!state || this._isCompleted) return;
+    this.isStarted = true;
+    this.stopwatch.start();
+    state.startDate ??= this._services.graphqlNow();
+    state.status = gameStateStatus.inProgress;
+    this.enableAutosave();
+    this.notifyListeners();
+    if (this.puzzle) {
+      this._background(
+        this._services.subscribeToCompletionReminder(this.regStatus, this.puzzle, DateTime.now().toUtc()),
+        'subscribeToCompletionReminder',
+      );
+    }
+  }
+
+  handleResume(): void {
+    if (!this.isStarted) return;
+    this.isPausedExternally = false;
+    this.isPaused = false;
+    if (this.gameState && !this._isCompleted) {
+      this.stopwatch.start();
+      this.enableAutosave();
+    }
+    this.notifyListeners();
+  }
+
+  async handleFinish(): Promise<void> {
+    this.stopwatch.stop();
+    this.disableAutosave();
+    if (this.gameState) {
+      this.gameState.completeDate = this._services.graphqlNow();
+      this.gameState.status = gameStateStatus.completed;
+    }
+    this._background(this.save(), 'save');
+    this.notifyListeners();
+    // Always the daily crossword's record, whatever was solved: that is the record the dialog speaks of.
+    this.gameStats = await this._services.getGameStats(this.user, 'crossword').catch((error: unknown) => {
+      Log.E(error, TAG, 'getGameStats');
+      return null;
+    });
+    this.hideKeyboard();
+    this._background(this._reportCompletion(), 'complete_puzzle');
+    this.onFinish?.();
+    if (this.puzzle) {
+      this._background(
+        this._services.unsubscribeFromRemindersOnPuzzleComplete(
+          this.regStatus,
+          this.puzzle,
+          DateTime.now().toUtc(),
+        ),
+        'unsubscribeFromRemindersOnPuzzleComplete',
+      );
+    }
+  }
+
+  private async _reportCompletion(): Promise<void> {
+    const mode = await this._services.getLastGameplayMode();
+    await this._services.logEvent('complete_puzzle', {
+      ...this.getPuzzleData,
+      play_mode_selection: gameplayModeLabels[mode],
+    });
+  }
+
+  // Pausing and resuming
+
+  pause(shouldNotify = true): void {
+    if (!this.isStarted) return;
+    this._tellGrid('pause');
+    this.isPaused = true;
+    this.stopwatch.stop();
+    this.disableAutosave();
+    if (shouldNotify) this.notifyListeners();
+  }
+
+  resume(): void {
+    if (!this.isStarted) return;
+    if (this.isPausedExternally) {
+      this.pause();
+      return;
+    }
+    this._tellGrid('resume');
+    this.handleResume();
+  }
+
+  pauseExternally(): void {
+    this.pause();
+    this.isPausedExternally = true;
+  }
+
+  resumeExternally(): void {
+    this.isPausedExternally = false;
+    this.resume();
+  }
+
+  togglePause(): void {
+    if (this.isPaused) {
+      this.isPausedExternally = false;
+      this.resume();
+    } else {
+      this.isPausedExternally = true;
+      this.pause();
+    }
+  }
+
+  /** The app went to the background: pause, and keep the grid on the device in case it never returns. */
+  pauseForBackground(): void {
+    this.pause();
+    if (this.isStarted) this._background(this.save(), 'save');
+  }
+
+  toggleShowTimer(value: boolean): Promise<void> {
+    if (this.gameplaySettings) {
+      this._background(this.gameplaySettings.toggleShowTimer(value), 'toggleShowTimer');
+      if (this.isStarted) this.resume();
+      this.notifyListeners();
+    }
+    return Promise.resolve();
+  }
+
+  enableAutosave(): void {
+    this._autosaveTimer ??= setInterval(() => this._background(this.save(), 'autosave'), AUTOSAVE_PERIOD_MS);
+  }
+
+  disableAutosave(): void {
+    clearInterval(this._autosaveTimer);
+    this._autosaveTimer = undefined;
+  }
+
+  get isAutosaving(): boolean {
+    return this._autosaveTimer !== undefined;
+  }
+
+  hideKeyboard(): void {
+    this._tellGrid('hideKeyboard');
+  }
+
+  // Saving
+
+  /** The grid's current state; none when there is no grid to ask. */
+  private async _platformGameState(): Promise<CrosswordState | null> {
+    let reply: unknown;
+    try {
+      reply = await this._channel.invokeMethod('gameState');
+    } catch (error) {
+      if (!(error instanceof PlatformException || error instanceof MissingPluginException)) throw error;
+      Log.I(`tried to read platform game state after navigating away: ${error}`, TAG, '_platformGameState');
+      return null;
+    }
+    if (reply === null || reply === undefined) return null;
+    const map = textKeyed(reply);
+    if (map.stats !== undefined && map.stats !== null) map.stats = textKeyed(map.stats);
+    return CrosswordState.fromJson(map);
+  }
+
+  /** Takes the grid's entries into the state, stores it on the device, then syncs the server. */
+  async save(): Promise<void> {
+    const reply = await this._platformGameState();
+    const state = this.gameState;
+    if (!state?.startDate || !reply || reply.state.length === 0 || reply.gameDataID !== state.gameDataID) {
+      return;
+    }
+    state.state = reply.state;
+    state.revealedTiles = reply.revealedTiles;
+    if (state.stats && reply.stats) {
+      state.stats.completionPct = reply.stats.completionPct;
+      state.stats.moves = reply.stats.moves;
+    }
+    state.timeSpent = this.elapsedSeconds;
+    state.updateDate = this._services.graphqlNow();
+    await this._services.saveCrosswordState(state);
+    await this._services.syncCrosswordStates();
+  }
+
+  private async _saveQuietly(method: string): Promise<void> {
+    try {
+      await this.save();
+    } catch (error) {
+      Log.E(error, TAG, method);
+    }
+  }
+
+  // Reveals and start over
+
+  revealLetter(): Promise<void> {
+    return this._reveal(RevealType.letter);
+  }
+
+  revealWord(): Promise<void> {
+    return this._reveal(RevealType.word);
+  }
+
+  revealPuzzle(): Promise<void> {
+    return this._reveal(RevealType.puzzle);
+  }
+
+  private async _reveal(type: RevealType): Promise<void> {
+    const state = this.gameState;
+    if (!state || !this.isStarted || this._isCompleted) return;
+    await new RevealCrossword(state, (s) => this._services.saveCrosswordState(s), this._channel)[type]();
+    this._background(
+      this._services.logEvent('get_puzzle_hint', { ...this.getPuzzleData, hint_type: type }),
+      'get_puzzle_hint',
+    );
+    this._background(this.save(), 'save');
+    this.setState(ViewState.Idle);
+  }
+
+  async startOver(): Promise<void> {
+    this.isStarted = true;
+    const reply = await this._platformGameState();
+    this._background(
+      this._services.logEvent('get_puzzle_hint', { ...this.getPuzzleData, hint_type: 'Start Over' }),
+      'get_puzzle_hint',
+    );
+    if (!reply) {
+      // Without the grid's state there is nothing to reset; the player's state stays as it was.
+      Log.I('state == null', TAG, 'startOver');
+      this.setState(ViewState.Idle);
+      return;
+    }
+    Log.I('state != null reset state in api', TAG, 'startOver');
+    reply.state = [];
+    reply.stats = new CrosswordStats();
+    reply.status = gameStateStatus.inProgress;
+    reply.completeDate = undefined;
+    // A state without a start date is never saved again; the one held here has it.
+    reply.startDate ??= this.gameState?.startDate ?? this._services.graphqlNow();
+    await this._services.saveCrosswordState(reply);
+    await this._services.syncCrosswordStates();
+    this.gameState = reply;
+    this.stopwatch.start();
+    // Play goes on from here, so it is saved as it goes.
+    if (!this.isPaused) this.enableAutosave();
+    this.setState(ViewState.Idle);
+    this._tellGrid('startOver');
+  }
+
+  // Leaving
+
+  /**
+   * The way out of the screen: the last save, then the grid is let go, then perhaps a review prompt.
+   * Runs once however often it is asked for; the screen may close when it completes.
+   */
+  leavePuzzle(): Promise<void> {
+    this._leaving ??= this._leave();
+    return this._leaving;
+  }
+
+  get hasLeft(): boolean {
+    return this._leaving !== undefined;
+  }
+
+  private async _leave(): Promise<void> {
+    // A save that fails must not hold the player on the screen.
+    await this._saveQuietly('leavePuzzle');
+    this.disableAutosave();
+    this._tellGrid('leavePuzzle');
+    this._requestReviewIfDue();
+  }
+
+  private _requestReviewIfDue(): void {
+    const due = shouldRequestAppReview({
+      status: this.gameState?.status ?? '',
+      currentStreak: this.gameStats?.currentStreak ?? 0,
+      isNewPersonalRecord: this.isNewPersonalRecord(),
+      launchCount: this.launchCount,
+      lastAppReviewDate: this.lastAppReviewDate,
+      now: DateTime.now(),
+    });
+    if (!due) return;
+    this._background(this._services.requestInAppReview(), 'requestInAppReview');
+    this._background(this._services.updateLastAppReviewDate(), 'updateLastAppReviewDate');
+    this._background(this._services.logEvent('in_app_review'), 'in_app_review');
+  }
+
+  // Authentication
+
+  async onAuthenticationChanged(status: RegistrationStatus): Promise<void> {
+    this._background(this.userServices.updateNotificationTags(status), 'updateNotificationTags');
+    this.regStatus = status;
+    if (!this.puzzle) {
+      this.setState(ViewState.Idle);
+    } else {
+      const puzzleId = this._puzzleId ?? this.puzzle.id;
+      if (this.state === ViewState.Idle) await this._saveQuietly('onAuthenticationChanged');
+      this.disableAutosave();
+      this.puzzle = undefined;
+      this.gameState = undefined;
+      await this.getPuzzleScreenData(puzzleId);
+    }
+    if (this.accountCreationRequested) {
+      this._reportCta('registration_success');
+      this.accountCreationRequested = false;
+    }
+    if (this.signInRequested) {
+      this._reportCta('login_success');
+      this.signInRequested = false;
+    }
+    this.notifyAuthChangedListener(status);
+  }
+
+  private _reportCta(event: string): void {
+    this._background(this._services.logEvent(event, { cta_location: this.ctaLocation }), event);
+    this.ctaLocation = '';
+  }
+
+  reportCreateAccount(location: string): void {
+    this._background(this.userServices.logAccountCreation(location), 'reportCreateAccount');
+    this.ctaLocation = location;
+  }
+
+  // Completion dialog
+
+  isNewPersonalRecord(): boolean {
+    return this.gameStats !== null && this.elapsedSeconds <= this.gameStats.fastestTime;
+  }
+
+  getCompletionTime(): string {
+    return toReadableTimeSpent(this.elapsedSeconds);
+  }
+
+  displayRating(): boolean {
+    return this.gameStats !== null && this.gameStats.totalSolved % 10 === 0;
+  }
+
+  reportImpression(): void {
+    this._reports.reportImpression();
+  }
+
+  reportRegistration(): void {
+    this._reports.reportRegistration();
+  }
+
+  reportTapEvent(clickText: string): void {
+    this._reports.reportTapEvent(clickText);
+  }
+
+  reportModalDismiss(modalName: string): void {
+    this._background(this._services.logEvent('modal_dismiss', { modal_name: modalName }), 'modal_dismiss');
+  }
+
+  /** The screen's own impression event as the dialog opens, under the screen's name for it. */
+  reportFinishImpression(): void {
+    this._background(
+      this._services.logEvent('modal_impression', { modal_name: 'completed_puzzle' }),
+      'modal_impression',
+    );
+  }
+
+  // Menus' analytics
+
+  reportOpenPuzzleHint(): void {
+    this._background(this._services.logEvent('open_puzzle_hints', this.getPuzzleData), 'open_puzzle_hints');
+  }
+
+  reportPuzzleHint(hintType: string): void {
+    this._background(
+      this._services.logEvent('get_puzzle_hint', { ...this.getPuzzleData, hint_type: hintType }),
+      'get_puzzle_hint',
+    );
+  }
+
+  reportOpenPrintMenu(): void {
+    this._background(this._services.logEvent('open_print_menu', this.getPuzzleData), 'open_print_menu');
+  }
+
+  reportOpenPrintMenuLink(clickText: string): void {
+    this._background(
+      this._services.logEvent('print_selection', { ...this.getPuzzleData, click_text: clickText }),
+      'print_selection',
+    );
+  }
+
+  // Disposal
+
+  cancelEvents(): void {
+    this.disableAutosave();
+    clearInterval(this._tickTimer);
+    this._tickTimer = undefined;
+    this._userSubscription?.();
+    this._userSubscription = undefined;
+    this.hideKeyboard();
+  }
+
+  private _tellGrid(method: string): void {
+    this._channel.invokeMethod(method).catch((error: unknown) => Log.I(error, TAG, method));
+  }
+
+  /** Work started without waiting for it; a failure is logged, never left unhandled. */
+  private _background(work: Promise<unknown>, method: string): void {
+    work.catch((error: unknown) => Log.E(error, TAG, method));
+  }
+}
+
+function textKeyed(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('the grid answered "gameState" with something other than a map');
+  }
+  return { ...(value as Record<string, unknown>) };
+}
