@@ -3,6 +3,8 @@ import type { CrosswordRepository } from '../data/repository/CrosswordRepository
 import type { UserRepository } from '../data/repository/UserRepository';
 import type { AuthenticationService } from '../domain/services/AuthenticationService';
 import type { DateService } from '../domain/services/DateService';
+import type { GameplaySettingsVM } from '../presentation/puzzle/GameplaySettingsVM';
+import type { PuzzleScreenVM } from '../presentation/puzzle/PuzzleScreenVM';
 import type { RouteObserver } from '../router/RouteObserver';
 import { Token } from './ServiceRegistry';
 
@@ -14,4 +16,6 @@ export const Tokens = {
   CrosswordRepository: new Token<CrosswordRepository>('CrosswordRepository'),
   AuthenticationService: new Token<AuthenticationService>('AuthenticationService'),
   DateService: new Token<DateService>('DateService'),
+  PuzzleScreenVM: new Token<PuzzleScreenVM>('PuzzleScreenVM'),
+  GameplaySettingsVM: new Token<GameplaySettingsVM>('GameplaySettingsVM'),
 };
