@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { Page } from './AppRouter';
 import { PlainPage } from './PlainPage';
+import { ReminderRedirectScreen } from './ReminderRedirectScreen';
 
 const titles: Record<Page['kind'], string> = {
   home: 'Quorvia Games',
@@ -21,6 +22,8 @@ const titles: Record<Page['kind'], string> = {
 /** Draws the screen a generated route chose. */
 export function renderPage(page: Page): ReactElement {
   switch (page.kind) {
+    case 'reminderRedirect':
+      return <ReminderRedirectScreen />;
     case 'missingPuzzleId':
       return <PlainPage text={`Settings for ${page.routeName} must be a puzzle ID string`} />;
     default:

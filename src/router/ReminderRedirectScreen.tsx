@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { locator } from '../locator/ServiceRegistry';
+import { Tokens } from '../locator/tokens';
+import { Log } from '../utils/Log';
+import { AppNavigator } from './AppNavigator';
+
+export interface LastPlayedPuzzle {
+  getLastPlayedCrossword(): Promise<string | null>;
+  clearLastPlayedCrossword(): Promise<void>;
+}
+
+/**
+ * Where a reminder lands: an empty page that opens the puzzle last played (the stored value is a
+ * puzzle id, so it is opened as the puzzle route's argument), or the home screen when none is stored.
+ */
+export function ReminderRedirectScreen({
+  lastPlayed = () => locator.get(Tokens.CrosswordRepository),
+}: {
+  lastPlayed?: () => LastPlayedPuzzle;
+}) {
+  useEffect(() => {
+    let cancelled = false;
+    (async () => {
+      const store = lastPlayed();
+      const puzzleId = await store.getLastPlayedCrossword().catch((error: unknown) => {
+        Log.E(error, 'ReminderRedirectScreen', 'redirect');
+        return null;
+      });
+      await store.clearLastPlayedCrossword().catch(() => undefined);
+      if (cancelled) return;
+      if (puzzleId) AppNavigator.replace('/crossword/puzzle', puzzleId);
+      else AppNavigator.push('/');
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, [lastPlayed]);
+  return <View style={{ flex: 1 }} />;
+}
