@@ -16,7 +16,7 @@ export type GamesApi = Pick<
 export interface ContentServiceSession {
   readonly api: GamesApi;
   /** The environment preference, read before every request: true for production. */
-  useProduction(): Promise<boolean>;
+  isProduction(): Promise<boolean>;
   /** The signed-in user's content-service token, or null while nobody is signed in. */
   token(): string | null;
 }

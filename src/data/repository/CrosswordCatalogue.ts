@@ -1,0 +1,147 @@
+import { Crossword } from '../../domain/entity/Crossword';
+import { CrosswordState } from '../../domain/entity/CrosswordState';
+import { GameStats } from '../../domain/entity/GameStats';
+import type { DateService } from '../../domain/services/DateService';
+import { Log } from '../../utils/Log';
+import type { HiveDatabase } from '../local/HiveDatabase';
+import type { JsonMap } from '../local/JsonMap';
+import type { ContentServiceSession } from './GamesApi';
+import { startedWrite } from './startedWrite';
+
+const TAG = 'CrosswordRepositoryImpl';
+
+/** Which puzzles exist: pages newest first from the device or the service, single puzzles, statistics. */
+export class CrosswordCatalogue {
+  constructor(
+    private readonly _database: HiveDatabase,
+    private readonly _session: ContentServiceSession,
+    private readonly _dates: DateService,
+  ) {}
+
+  /**
+   * Answers from the stored run of consecutive days when it starts today (or later) and covers the
+   * page; otherwise asks the service, and falls back to the stored run when that fails.
+   */
+  async getCrosswords(gameType: string, pageSize: number, page: number): Promise<Crossword[]> {
+    const sorted = this._database.loadCrosswords(gameType).sort((a, b) => this._dates.CrosswordsSorter(a, b));
+    const run = this._dates.longestConsecutive(sorted);
+    const skip = pageSize * (page - 1);
+    const newestDate = run[0]?.date;
+    const cacheValid =
+      typeof newestDate === 'string' &&
+      this._dates.isTodayOrFuture(newestDate) &&
+      run.length >= pageSize * page;
+    const crosswords = cacheValid
+      ? decodeRun(run, skip)
+      : await this._fromService(gameType, pageSize, page, () => decodeRun(run, skip));
+    return crosswords.slice(0, pageSize);
+  }
+
+  private async _fromService(
+    gameType: string,
+    pageSize: number,
+    page: number,
+    fallback: () => Crossword[],
+  ): Promise<Crossword[]> {
+    try {
+      const production = await this._session.isProduction();
+      const maps = await this._session.api.loadCrosswords(gameType, production, page, pageSize);
+      // Read the whole page before storing any of it: a puzzle that cannot be read must never reach the
+      // store, where it would break every later answer from the device.
+      const crosswords = maps.map((map) => Crossword.fromJson(map));
+      maps.forEach((map, index) => {
+        const id = crosswords[index]!.id;
+        if (id !== '') startedWrite(this._database.saveCrossword(id, map));
+      });
+      return crosswords;
+    } catch (error) {
+      Log.E(
+        `page ${page} of ${gameType} not loaded, answering from the device: ${error}`,
+        TAG,
+        'getCrosswords',
+      );
+      return fallback();
+    }
+  }
+
+  async getCrossword(id: string): Promise<Crossword | null> {
+    const stored = this._database.loadCrossword(id);
+    if (stored !== null) return Crossword.fromJson(stored);
+    const map = await this._fetchCrossword(id);
+    if (map === null) return null;
+    let crossword: Crossword;
+    try {
+      crossword = Crossword.fromJson(map);
+    } catch (error) {
+      Log.E(`puzzle ${id} from the service cannot be read: ${error}`, TAG, 'getCrossword');
+      return null;
+    }
+    // Under the id asked for, so that the next lookup by that id finds it.
+    startedWrite(this._database.saveCrossword(id, map));
+    return crossword;
+  }
+
+  private async _fetchCrossword(id: string): Promise<JsonMap | null> {
+    try {
+      const production = await this._session.isProduction();
+      return await this._session.api.loadCrossword(id, production);
+    } catch (error) {
+      Log.E(`puzzle ${id} not loaded: ${error}`, TAG, 'getCrossword');
+      return null;
+    }
+  }
+
+  async getCrosswordsWithState(
+    userID: string,
+    gameType: string,
+    pageSize: number,
+    page: number,
+    status: string | null | undefined,
+  ): Promise<CrosswordState[]> {
+    const token = this._session.token();
+    if (token === null) return [];
+    try {
+      const production = await this._session.isProduction();
+      const maps = await this._session.api.loadCrosswordsWithState(
+        gameType,
+        production,
+        page,
+        pageSize,
+        status,
+        token,
+        userID,
+      );
+      return maps.map(readListedState);
+    } catch (error) {
+      Log.E(`states of ${gameType} not loaded: ${error}`, TAG, 'getCrosswordsWithState');
+      return [];
+    }
+  }
+
+  async loadGameStats(gameType: string, userID: string): Promise<GameStats | null> {
+    const token = this._session.token();
+    if (token === null) return null;
+    try {
+      const production = await this._session.isProduction();
+      const map = await this._session.api.loadGameStats(gameType, production, token, userID);
+      return map === null ? null : GameStats.fromJson(map);
+    } catch (error) {
+      Log.E(`error loading game stats: ${error}`, TAG, 'loadGameStats');
+      return null;
+    }
+  }
+}
+
+function decodeRun(run: readonly JsonMap[], skip: number): Crossword[] {
+  return run.map((map) => Crossword.fromJson(map)).slice(skip);
+}
+
+/** An entry that cannot be read keeps its place in the list as the placeholder state. */
+function readListedState(map: JsonMap): CrosswordState {
+  try {
+    return CrosswordState.fromJson(map);
+  } catch (error) {
+    Log.E(`a listed state cannot be read: ${error}`, TAG, 'getCrosswordsWithState');
+    return CrosswordState.anonymous();
+  }
+}

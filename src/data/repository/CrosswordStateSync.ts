@@ -1,0 +1,233 @@
+import { CrosswordState } from '../../domain/entity/CrosswordState';
+import { gameStateStatus } from '../../domain/entity/GameState';
+import { DateTime } from '../../utils/DateTime';
+import { Log } from '../../utils/Log';
+import type { HiveDatabase } from '../local/HiveDatabase';
+import { cloneJson, type JsonMap } from '../local/JsonMap';
+import type { ContentServiceSession } from './GamesApi';
+import type { StateSyncOutcome, StateSyncReport } from './StateSyncReport';
+import { startedWrite } from './startedWrite';
+
+const TAG = 'CrosswordRepositoryImpl';
+
+function text(map: JsonMap, key: string): string {
+  const value = map[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** A date that cannot be read counts as no date. */
+function updateTime(map: JsonMap): DateTime | null {
+  const value = map.updateDate;
+  return typeof value === 'string' ? DateTime.tryParse(value) : null;
+}
+
+function sameJson(a: JsonMap | null, b: JsonMap | null): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/**
+ * The player's game states on the device, kept in step with the service's copies while a token is
+ * known. A state changed on the device is marked until the service accepts that change.
+ *
+ * Answers from the service arrive after other work has run, so before one replaces a stored state it is
+ * checked against what is stored by then: a change saved while the request was under way is never
+ * overwritten, and a state removed meanwhile (sign-out) is not brought back.
+ */
+export class CrosswordStateSync {
+  constructor(
+    private readonly _database: HiveDatabase,
+    private readonly _session: ContentServiceSession,
+  ) {}
+
+  async saveCrosswordState(state: CrosswordState): Promise<void> {
+    startedWrite(this._database.addModifiedStateId(state.gameDataID));
+    this._database.saveCrosswordState(state.gameDataID, { ...state.toJson() });
+  }
+
+  async getCrosswordState(
+    gameDataID: string,
+    gameType: string,
+    userID: string,
+  ): Promise<CrosswordState | null> {
+    const token = this._session.token();
+    const winner = token === null ? null : await this._winningServerCopy(gameDataID, gameType, userID, token);
+    const chosen = winner ?? (await this._database.loadCrosswordState(gameDataID));
+    return chosen === null ? null : CrosswordState.fromJson(chosen);
+  }
+
+  /** The service's copy when it wins over the stored state, which it then replaces; null otherwise. */
+  private async _winningServerCopy(
+    gameDataID: string,
+    gameType: string,
+    userID: string,
+    token: string,
+  ): Promise<JsonMap | null> {
+    try {
+      const production = await this._session.isProduction();
+      const server = await this._session.api.loadCrosswordState(
+        gameDataID,
+        gameType,
+        production,
+        token,
+        userID,
+      );
+      // Judged against the state stored now, which a save may have changed during the request.
+      if (
+        server === null ||
+        !this._preferServer(await this._database.loadCrosswordState(gameDataID), server)
+      ) {
+        return null;
+      }
+      this._database.saveCrosswordState(gameDataID, server);
+      startedWrite(this._database.removeModifiedStateId(gameDataID));
+      return server;
+    } catch (error) {
+      Log.E(
+        `service copy of ${gameDataID} not read, keeping the device's: ${error}`,
+        TAG,
+        'getCrosswordState',
+      );
+      return null;
+    }
+  }
+
+  async getCrosswordStates(
+    userID: string,
+    gameDataIDs: readonly string[],
+    gameType: string,
+  ): Promise<CrosswordState[]> {
+    const states = await Promise.all(gameDataIDs.map((id) => this.getCrosswordState(id, gameType, userID)));
+    return states.filter((state): state is CrosswordState => state !== null);
+  }
+
+  async createCrosswordState(userID: string, gameDataID: string, gameType: string): Promise<CrosswordState> {
+    const created = await this._createOnService(userID, gameDataID, gameType);
+    const state = created?.state ?? CrosswordState.create(userID, gameDataID, gameType);
+    this._database.saveCrosswordState(gameDataID, created?.map ?? { ...state.toJson() });
+    startedWrite(this._database.removeModifiedStateId(gameDataID));
+    return state;
+  }
+
+  /** The service's new state with its start date cleared, or null when there is no usable answer. */
+  private async _createOnService(
+    userID: string,
+    gameDataID: string,
+    gameType: string,
+  ): Promise<{ map: JsonMap; state: CrosswordState } | null> {
+    const token = this._session.token();
+    if (token === null) return null;
+    try {
+      const production = await this._session.isProduction();
+      const answer = await this._session.api.createCrosswordState(
+        gameDataID,
+        gameType,
+        production,
+        token,
+        userID,
+      );
+      if (answer === null) return null;
+      const map = { ...answer, startDate: null };
+      return { map, state: CrosswordState.fromJson(map) };
+    } catch (error) {
+      Log.E(`state of ${gameDataID} not created on the service: ${error}`, TAG, 'createCrosswordState');
+      return null;
+    }
+  }
+
+  async syncCrosswordStates(userID: string): Promise<StateSyncReport[]> {
+    const ids = this._database.getModifiedStateIds();
+    return Promise.all(
+      ids.map(async (gameDataID) => ({ gameDataID, outcome: await this._syncStored(gameDataID, userID) })),
+    );
+  }
+
+  private async _syncStored(gameDataID: string, userID: string): Promise<StateSyncOutcome> {
+    let local: JsonMap | null;
+    try {
+      local = await this._database.loadCrosswordState(gameDataID);
+    } catch (error) {
+      Log.E(`stored state of ${gameDataID} cannot be read: ${error}`, TAG, 'syncCrosswordStates');
+      return 'failed';
+    }
+    return this.uploadCrosswordState(local, userID);
+  }
+
+  async syncCrosswordState(local: JsonMap | null, userID: string): Promise<boolean> {
+    return (await this.uploadCrosswordState(local, userID)) === 'uploaded';
+  }
+
+  /** `syncCrosswordState`, telling why a state was not uploaded. */
+  async uploadCrosswordState(local: JsonMap | null, userID: string): Promise<StateSyncOutcome> {
+    if (local === null) return 'nothingStored';
+    // Read once: an upload under way when the user signs out finishes with the token it started with.
+    const token = this._session.token();
+    if (token === null) return 'failed';
+    const handed = cloneJson(local);
+    const sending: JsonMap = { ...cloneJson(local), userID };
+    const gameDataID = text(sending, 'gameDataID');
+    const type = text(sending, 'type');
+    try {
+      let production = await this._session.isProduction();
+      let server = await this._session.api.loadCrosswordState(gameDataID, type, production, token, userID);
+      if (text(sending, 'ID') === '' && server === null) {
+        server = await this._session.api.createCrosswordState(gameDataID, type, production, token, userID);
+      }
+      if (server === null) return 'failed';
+      if (this._preferServer(sending, server)) return 'serviceCopyWins';
+      sending.ID = text(server, 'ID');
+      production = await this._session.isProduction();
+      const accepted = await this._session.api.updateCrosswordState(production, token, sending);
+      if (accepted === null || text(accepted, 'gameDataID') !== gameDataID) return 'failed';
+      await this._storeAccepted(gameDataID, [handed, sending], accepted);
+      return 'uploaded';
+    } catch (error) {
+      Log.E(`state of ${gameDataID} not uploaded: ${error}`, TAG, 'syncCrosswordState');
+      return 'failed';
+    }
+  }
+
+  /**
+   * The service's answer replaces the stored state only when that is still what was sent. A change
+   * saved meanwhile stays and stays marked; it takes the service's id, so that its own upload updates
+   * the service's state instead of losing to it as a state the service never knew.
+   */
+  private async _storeAccepted(
+    gameDataID: string,
+    sent: readonly JsonMap[],
+    accepted: JsonMap,
+  ): Promise<void> {
+    const current = await this._database.loadCrosswordState(gameDataID);
+    if (current === null) return;
+    if (sent.some((map) => sameJson(map, current))) {
+      this._database.saveCrosswordState(gameDataID, accepted);
+      startedWrite(this._database.removeModifiedStateId(gameDataID));
+    } else if (text(current, 'ID') === '') {
+      this._database.saveCrosswordState(gameDataID, { ...current, ID: text(accepted, 'ID') });
+    }
+  }
+
+  /** The merge rule: true when the service's copy wins over the device's. The first rule that applies decides. */
+  _preferServer(local: JsonMap | null, server: JsonMap): boolean {
+    if (local === null) return true;
+    // A copy the service has only just created holds no progress.
+    if (server.status === gameStateStatus.started) return false;
+    const localTime = updateTime(local);
+    if (localTime === null || text(local, 'ID') === '') return true;
+    if (local.status === gameStateStatus.completed) return false;
+    const serverTime = updateTime(server);
+    return serverTime?.isAfter(localTime) ?? false;
+  }
+
+  async updateStateUserIds(userID: string): Promise<void> {
+    for (const map of await this._database.loadAllCrosswordStates()) {
+      if (map.userID === userID) continue;
+      const gameDataID = text(map, 'gameDataID');
+      startedWrite(this._database.addModifiedStateId(gameDataID));
+      this._database.saveCrosswordState(gameDataID, { ...map, userID });
+    }
+  }
+
+  async clearCrosswordStates(): Promise<void> {
+    startedWrite(this._database.removeAllCrosswordStates());
+  }
+}
