@@ -104,6 +104,8 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   private _userSubscription: (() => void) | undefined;
   private _puzzleId: string | undefined;
   private _leaving: Promise<void> | undefined;
+  /** The player's own pause button holds the game, not just a menu. */
+  private _pausedByPlayer = false;
   private readonly _reports: ReturnType<typeof congratsDialogReports>;
 
   constructor(
@@ -248,6 +250,7 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
 
   handleResume(): void {
     if (!this.isStarted) return;
+    this._pausedByPlayer = false;
     this.isPausedExternally = false;
     this.isPaused = false;
     if (this.gameState && !this._isCompleted) {
@@ -320,16 +323,20 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
     this.isPausedExternally = true;
   }
 
+  /** A menu closed without a choice; a pause the player chose outlasts it. */
   resumeExternally(): void {
+    if (this._pausedByPlayer) return;
     this.isPausedExternally = false;
     this.resume();
   }
 
   togglePause(): void {
     if (this.isPaused) {
+      this._pausedByPlayer = false;
       this.isPausedExternally = false;
       this.resume();
     } else {
+      this._pausedByPlayer = true;
       this.isPausedExternally = true;
       this.pause();
     }
