@@ -1,0 +1,75 @@
+import { memo } from 'react';
+
+export interface GridCellProps {
+  row: number;
+  col: number;
+  isBlock: boolean;
+  number: number | null;
+  circled: boolean;
+  letters: string;
+  label: string;
+  isCursor: boolean;
+  inEntry: boolean;
+  wrong: boolean;
+  revealed: boolean;
+  pencil: boolean;
+  rebusing: boolean;
+  focusable: boolean;
+  onSelect: (row: number, col: number) => void;
+}
+
+function sizeClass(letters: string): string {
+  if (letters.length <= 1) return '';
+  return letters.length === 2 ? ' cw-two' : letters.length === 3 ? ' cw-three' : ' cw-many';
+}
+
+/** One square. Drawn again only when what it shows changes. */
+export const GridCell = memo(function GridCell(props: GridCellProps) {
+  const { row, col, isBlock, number, circled, letters } = props;
+  if (isBlock) {
+    return (
+      // biome-ignore lint/a11y/useSemanticElements: a square of an ARIA grid of divs, laid out by flexbox
+      <div
+        role="gridcell"
+        aria-label="Block"
+        aria-disabled="true"
+        tabIndex={-1}
+        className="cw-cell cw-block"
+        onMouseDown={(event) => event.preventDefault()}
+      />
+    );
+  }
+  const classes = [
+    'cw-cell',
+    props.isCursor && 'cw-cursor',
+    props.inEntry && 'cw-entry',
+    props.wrong && 'cw-wrong',
+    props.revealed && 'cw-revealed',
+    props.pencil && 'cw-pencil',
+    props.rebusing && 'cw-rebusing',
+  ].filter(Boolean);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a square of an ARIA grid of divs, laid out by flexbox
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the board handles the keys of all its squares
+    <div
+      role="gridcell"
+      aria-label={props.label}
+      aria-selected={props.isCursor}
+      tabIndex={props.focusable ? 0 : -1}
+      data-row={row}
+      data-col={col}
+      className={classes.join(' ')}
+      onClick={() => props.onSelect(row, col)}
+    >
+      {number !== null && (
+        <span className="cw-num" aria-hidden="true">
+          {number}
+        </span>
+      )}
+      {circled && <span className="cw-circle" aria-hidden="true" />}
+      <span className={`cw-letter${sizeClass(letters)}`} aria-hidden="true">
+        {letters}
+      </span>
+    </div>
+  );
+});

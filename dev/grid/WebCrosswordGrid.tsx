@@ -1,0 +1,125 @@
+import { type CSSProperties, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { PreferenceStore } from '../../src/data/local/PreferenceStore';
+import { ClueBar } from './ClueBar';
+import { ClueLists } from './ClueLists';
+import { readCreationParams } from './creationParams';
+import { GridBoard } from './GridBoard';
+import type { GridHostLink } from './GridHostLink';
+import { GridSession } from './GridSession';
+import { GridToolbar } from './GridToolbar';
+import { paletteVariables } from './gridPalette';
+import { OnScreenKeyboard } from './OnScreenKeyboard';
+import './grid.css';
+
+export interface WebCrosswordGridProps {
+  creationParams: Record<string, unknown>;
+  link: GridHostLink;
+  /** Where the first values of the gameplay settings are read. */
+  preferences: PreferenceStore;
+  /** Letter keys on screen, for touch sizes. */
+  onScreenKeyboard: boolean;
+}
+
+/** The development host's crossword grid view, created with "puzzle" and "gameState" like the native ones. */
+export function WebCrosswordGrid(props: WebCrosswordGridProps) {
+  const [session] = useState(() => {
+    try {
+      return new GridSession(readCreationParams(props.creationParams), props.link);
+    } catch (error) {
+      return error instanceof Error ? error : new Error(String(error));
+    }
+  });
+  if (session instanceof Error) {
+    return (
+      <div className="cw-root cw-failed" role="alert">
+        This puzzle cannot be shown: {session.message}
+      </div>
+    );
+  }
+  return <GridView session={session} {...props} />;
+}
+
+function GridView({
+  session,
+  link,
+  preferences,
+  onScreenKeyboard,
+}: WebCrosswordGridProps & { session: GridSession }) {
+  const state = useSyncExternalStore(session.subscribe, session.getState);
+  const { layout, dispatch } = session;
+  const [focusRequest, setFocusRequest] = useState(0);
+
+  useEffect(() => {
+    const release = link.claim(session.handleCall);
+    session.begin();
+    return release;
+  }, [link, session]);
+
+  useEffect(() => {
+    void session.loadStoredSettings(preferences);
+  }, [preferences, session]);
+
+  const chooseClue = useCallback(
+    (index: number) => {
+      dispatch({ type: 'selectEntry', index });
+      setFocusRequest((n) => n + 1);
+    },
+    [dispatch],
+  );
+
+  const showKeyboard = onScreenKeyboard && !state.keyboardHidden && !state.finished;
+  return (
+    <div
+      className={`cw-root${onScreenKeyboard ? ' cw-touch' : ''}`}
+      style={{ ...paletteVariables(), '--cols': layout.width } as CSSProperties}
+      data-testid="crossword-grid"
+    >
+      <p id="cw-help" className="cw-sr-only">
+        Type letters to fill the squares. Arrow keys move, Space switches between across and down, Tab and
+        Shift+Tab go to the next and previous clue, Backspace deletes. Insert starts a rebus square with
+        several letters; Enter ends it.
+      </p>
+      <div className="cw-main" inert={state.paused}>
+        <div className="cw-play">
+          <ClueBar layout={layout} state={state} dispatch={dispatch} />
+          <div className="cw-board-box">
+            <GridBoard
+              layout={layout}
+              state={state}
+              dispatch={dispatch}
+              focusRequest={focusRequest}
+              helpId="cw-help"
+            />
+          </div>
+          <GridToolbar state={state} dispatch={dispatch} />
+          {state.finished && (
+            <p className="cw-solved" role="status">
+              Puzzle solved
+            </p>
+          )}
+        </div>
+        <ClueLists layout={layout} state={state} onChoose={chooseClue} />
+        {showKeyboard && <OnScreenKeyboard dispatch={dispatch} />}
+      </div>
+      {state.paused && <PauseCover onResume={() => session.resumeFromView()} />}
+      <div className="cw-sr-only" aria-live="polite" data-testid="announcer">
+        {state.screenReaderMode && <span key={state.announcement.id}>{state.announcement.text}</span>}
+      </div>
+    </div>
+  );
+}
+
+function PauseCover({ onResume }: { onResume: () => void }) {
+  const resume = useRef<HTMLButtonElement>(null);
+  useEffect(() => resume.current?.focus(), []);
+  return (
+    <div className="cw-cover" role="dialog" aria-modal="true" aria-labelledby="cw-paused">
+      <p id="cw-paused" className="cw-cover-title">
+        Paused
+      </p>
+      <button type="button" className="cw-resume" onClick={onResume} ref={resume}>
+        Resume
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+/** The grid's colours. Every text colour is paired below with the backgrounds it is drawn on. */
+export const gridPalette = {
+  ink: '#121212',
+  paper: '#ffffff',
+  entry: '#c5e2ff',
+  cursor: '#ffd84d',
+  wrong: '#b3261e',
+  revealed: '#174a94',
+  pencil: '#595959',
+  muted: '#595959',
+  accent: '#1f5fbf',
+  onAccent: '#ffffff',
+  key: '#e4e7ec',
+  panel: '#f3f4f6',
+} as const;
+
+type Colour = keyof typeof gridPalette;
+
+/** [text, background, minimum contrast]: 4.5 for text, 3 for marks and outlines. */
+export const contrastPairs: [Colour, Colour, number][] = [
+  ...(['paper', 'entry', 'cursor'] as const).flatMap((cell): [Colour, Colour, number][] => [
+    ['ink', cell, 4.5],
+    ['wrong', cell, 4.5],
+    ['revealed', cell, 4.5],
+    ['pencil', cell, 4.5],
+  ]),
+  ['paper', 'ink', 4.5],
+  ['muted', 'paper', 4.5],
+  ['muted', 'panel', 4.5],
+  ['ink', 'panel', 4.5],
+  ['ink', 'key', 4.5],
+  ['onAccent', 'accent', 4.5],
+  ['accent', 'paper', 4.5],
+  ['ink', 'cursor', 3],
+];
+
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/** WCAG contrast ratio of two colours. */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** The palette as CSS custom properties for the grid's style sheet. */
+export function paletteVariables(): Record<string, string> {
+  return Object.fromEntries(Object.entries(gridPalette).map(([name, value]) => [`--cw-${name}`, value]));
+}
