@@ -1,18 +1,23 @@
+import type { CrosswordRepository } from '../../data/repository/CrosswordRepository';
 import { GameplayMode } from '../../domain/entity/GameplayMode';
+import { GetLastGameplayMode } from '../../domain/usecase/crosswords/GetLastGameplayMode';
 import { Channels, MethodChannel } from '../../main/host/MethodChannel';
-import { type GameplaySettingsServices, GameplaySettingsVM, gameplayModeOf } from './GameplaySettingsVM';
+import { type GameplaySettingsServices, GameplaySettingsVM } from './GameplaySettingsVM';
 import { FakeGrid } from './testPuzzleScreen';
 
 /** Stored settings with nothing stored yet: the store's defaults. */
 function storedSettings(): GameplaySettingsServices & { values: Record<string, boolean> } {
   const values: Record<string, boolean> = { showMistakes: true, showTimer: false, skip: true, jump: true };
+  const getShowMistakes = async () => values.showMistakes ?? true;
+  const getShowTimer = async () => values.showTimer ?? false;
+  const repository = { getShowMistakes, getShowTimer } as unknown as CrosswordRepository;
   return {
     values,
-    getShowMistakes: async () => values.showMistakes ?? true,
-    getShowTimer: async () => values.showTimer ?? false,
+    getShowMistakes,
+    getShowTimer,
     getSkipFilledSquares: async () => values.skip ?? true,
     getJumpToNextClue: async () => values.jump ?? true,
-    getLastGameplayMode: async () => gameplayModeOf(values.showTimer ?? false, values.showMistakes ?? true),
+    getLastGameplayMode: () => new GetLastGameplayMode(repository).execute(),
     saveShowMistakes: async (value) => {
       values.showMistakes = value;
     },

@@ -17,13 +17,6 @@ export interface GameplaySettingsServices {
   saveJumpToNextClue(value: boolean): Promise<void>;
 }
 
-/** The mode a pair of display settings amounts to. */
-export function gameplayModeOf(showTimer: boolean, showMistakes: boolean): GameplayMode {
-  if (!showTimer && showMistakes) return GameplayMode.casual;
-  if (showTimer && !showMistakes) return GameplayMode.expert;
-  return GameplayMode.custom;
-}
-
 /** The player's gameplay settings, one instance shared by every screen. */
 export class GameplaySettingsVM {
   showMistakes = true;

@@ -1,0 +1,104 @@
+import type { CrosswordState } from '../../domain/entity/CrosswordState';
+import type { User } from '../../domain/entity/User';
+import type { AnalyticsEventName } from '../../domain/services/AnalyticsEvents';
+import { LogAccountCreation } from '../../domain/usecase/analytics/LogAccountCreation';
+import { LogAnalyticsEvent } from '../../domain/usecase/analytics/LogAnalyticsEvent';
+import { LogAnalyticsScreenView } from '../../domain/usecase/analytics/LogAnalyticsScreenView';
+import { GetLastAppReviewDate } from '../../domain/usecase/app/GetLastAppReviewDate';
+import { GetLaunchCount } from '../../domain/usecase/app/GetLaunchCount';
+import { UpdateLastAppReviewDate } from '../../domain/usecase/app/UpdateLastAppReviewDate';
+import { GetCrosswordByID } from '../../domain/usecase/crosswords/GetCrosswordByID';
+import { GetGameStats } from '../../domain/usecase/crosswords/GetGameStats';
+import { GetJumpToNextClue } from '../../domain/usecase/crosswords/GetJumpToNextClue';
+import { GetLastGameplayMode } from '../../domain/usecase/crosswords/GetLastGameplayMode';
+import { GetShowMistakes } from '../../domain/usecase/crosswords/GetShowMistakes';
+import { GetShowTimer } from '../../domain/usecase/crosswords/GetShowTimer';
+import { GetSkipFilledSquares } from '../../domain/usecase/crosswords/GetSkipFilledSquares';
+import { SaveCrosswordState } from '../../domain/usecase/crosswords/SaveCrosswordState';
+import { SaveLastPlayedCrossword } from '../../domain/usecase/crosswords/SaveLastPlayedCrossword';
+import { SyncCrosswordStates } from '../../domain/usecase/crosswords/SyncCrosswordStates';
+import { ToggleJumpToNextClue } from '../../domain/usecase/crosswords/ToggleJumpToNextClue';
+import { ToggleShowMistakes } from '../../domain/usecase/crosswords/ToggleShowMistakes';
+import { ToggleShowTimer } from '../../domain/usecase/crosswords/ToggleShowTimer';
+import { ToggleSkipFilledSquares } from '../../domain/usecase/crosswords/ToggleSkipFilledSquares';
+import { SubscribeToCompletionReminderNotification } from '../../domain/usecase/notifications/SubscribeToCompletionReminderNotification';
+import { UnsubscribeFromRemindersOnPuzzleComplete } from '../../domain/usecase/notifications/UnsubscribeFromRemindersOnPuzzleComplete';
+import { UpdateNotificationsOnRegistrationStatusChanged } from '../../domain/usecase/notifications/UpdateNotificationsOnRegistrationStatusChanged';
+import { CreateAccount } from '../../domain/usecase/user/CreateAccount';
+import { GetUser } from '../../domain/usecase/user/GetUser';
+import { GetUserRegistration } from '../../domain/usecase/user/GetUserRegistration';
+import { GetUserStream } from '../../domain/usecase/user/GetUserStream';
+import { SignIn } from '../../domain/usecase/user/SignIn';
+import { SignOut } from '../../domain/usecase/user/SignOut';
+import { locator } from '../../locator/ServiceRegistry';
+import { Tokens } from '../../locator/tokens';
+import { appReview } from '../../main/platform/AppReview';
+import { DateTime } from '../../utils/DateTime';
+import type { UserManagementServices } from '../mixins/UserManagementMixin';
+import type { GameplaySettingsServices } from './GameplaySettingsVM';
+import type { PuzzleScreenServices } from './PuzzleScreenVM';
+
+const currentUser = async (): Promise<User> => (await new GetUser().execute()).user;
+
+// The catalogue's types are checked where events are built; here names arrive as plain texts.
+type LooseLogEvent = (name: string, parameters?: Record<string, unknown>) => Promise<void>;
+const logEvent: LooseLogEvent = (name, parameters) =>
+  (new LogAnalyticsEvent(currentUser).execute as LooseLogEvent)(name as AnalyticsEventName, parameters);
+
+/** The puzzle screen's operations, each a use case made on the spot. */
+export function puzzleScreenServices(): PuzzleScreenServices {
+  return {
+    getLaunchCount: () => new GetLaunchCount().execute(),
+    // Where the platform has no in-app review, the prompt counts as just offered: none is asked for.
+    getLastAppReviewDate: async () =>
+      (await appReview.isAvailable()) ? new GetLastAppReviewDate().execute() : DateTime.now(),
+    updateLastAppReviewDate: () => new UpdateLastAppReviewDate().execute(),
+    requestInAppReview: () => appReview.requestReview(),
+    getUser: currentUser,
+    listenToUserChanges: (listener) => new GetUserStream().execute().listen(listener),
+    getCrosswordByID: (id) => new GetCrosswordByID(id).execute(),
+    saveLastPlayedCrossword: (id) => new SaveLastPlayedCrossword(id).execute(),
+    saveCrosswordState: (state: CrosswordState) => new SaveCrosswordState(state).execute(),
+    syncCrosswordStates: () => new SyncCrosswordStates().execute(),
+    getGameStats: (user, gameType) => new GetGameStats(user, gameType).execute(),
+    getLastGameplayMode: () => new GetLastGameplayMode().execute(),
+    subscribeToCompletionReminder: (status, puzzle, now) =>
+      new SubscribeToCompletionReminderNotification().execute(status, puzzle, now),
+    unsubscribeFromRemindersOnPuzzleComplete: (status, puzzle, now) =>
+      new UnsubscribeFromRemindersOnPuzzleComplete().execute(status, puzzle, now),
+    logEvent,
+    logScreenView: (parameters) =>
+      new LogAnalyticsScreenView(currentUser).execute(
+        parameters as Parameters<LogAnalyticsScreenView['execute']>[0],
+      ),
+    graphqlNow: () => locator.get(Tokens.DateService).graphqlNow(),
+  };
+}
+
+/** The shared sign-in behaviour's operations for the puzzle screen. */
+export function puzzleUserServices(): UserManagementServices {
+  return {
+    signIn: () => new SignIn().execute(),
+    signOut: () => new SignOut().execute(),
+    createAccount: () => new CreateAccount().execute(),
+    registrationStatus: async () => (await new GetUserRegistration().execute()).status,
+    logEvent: (name) => logEvent(name),
+    logAccountCreation: (location) => new LogAccountCreation().execute(location),
+    updateNotificationTags: (status) => new UpdateNotificationsOnRegistrationStatusChanged().execute(status),
+  };
+}
+
+/** The stored gameplay settings, each a use case made on the spot. */
+export function gameplaySettingsServices(): GameplaySettingsServices {
+  return {
+    getShowMistakes: () => new GetShowMistakes().execute(),
+    getShowTimer: () => new GetShowTimer().execute(),
+    getSkipFilledSquares: () => new GetSkipFilledSquares().execute(),
+    getJumpToNextClue: () => new GetJumpToNextClue().execute(),
+    getLastGameplayMode: () => new GetLastGameplayMode().execute(),
+    saveShowMistakes: (value) => new ToggleShowMistakes(value).execute(),
+    saveShowTimer: (value) => new ToggleShowTimer(value).execute(),
+    saveSkipFilledSquares: (value) => new ToggleSkipFilledSquares(value).execute(),
+    saveJumpToNextClue: (value) => new ToggleJumpToNextClue(value).execute(),
+  };
+}
