@@ -1,5 +1,6 @@
-import type { CrosswordPreferences } from '../../data/repository/CrosswordPreferences';
-import { Token } from '../../locator/ServiceRegistry';
+import type { CrosswordRepository } from '../../data/repository/CrosswordRepository';
+import { locator, Token } from '../../locator/ServiceRegistry';
+import { Tokens } from '../../locator/tokens';
 import { Log } from '../../utils/Log';
 import { type Attribution, type AttributionClient, attributionClient } from './attributionClient';
 import { CdnRemoteConfigService } from './CdnRemoteConfigService';
@@ -9,11 +10,11 @@ import type { RemoteConfigService } from './RemoteConfigService';
 const TAG = 'AdjustService';
 
 /** Where the campaign an attribution names is stored. */
-export type CampaignStore = Pick<CrosswordPreferences, 'setAdjustCampaignId'>;
+export type CampaignStore = Pick<CrosswordRepository, 'setAdjustCampaignId'>;
 
 export interface AdjustDependencies {
   /** Looked up when an attribution arrives. */
-  campaigns: () => CampaignStore;
+  campaigns?: () => CampaignStore;
   attribution?: AttributionClient;
   configService?: () => Promise<RemoteConfigService>;
   platform?: PlatformKey;
@@ -29,7 +30,7 @@ export class AdjustService {
   ) {}
 
   /** The first call creates the service and awaits its set-up; later calls return the same object. */
-  static getInstance(dependencies: AdjustDependencies): Promise<AdjustService> {
+  static getInstance(dependencies: AdjustDependencies = {}): Promise<AdjustService> {
     if (AdjustService._instance === undefined) {
       const made = AdjustService._create(dependencies);
       AdjustService._instance = made;
@@ -41,7 +42,10 @@ export class AdjustService {
   }
 
   private static async _create(dependencies: AdjustDependencies): Promise<AdjustService> {
-    const service = new AdjustService(dependencies.attribution ?? attributionClient, dependencies.campaigns);
+    const service = new AdjustService(
+      dependencies.attribution ?? attributionClient,
+      dependencies.campaigns ?? (() => locator.get(Tokens.CrosswordRepository)),
+    );
     await service.setupAdjust(
       dependencies.configService ?? (() => CdnRemoteConfigService.getInstance()),
       dependencies.platform ?? platformKey(),

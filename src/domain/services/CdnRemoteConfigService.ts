@@ -37,9 +37,9 @@ async function _initializeConfig(
   const raw = await repository.getConfig();
   try {
     return CdnRemoteConfig.fromJson(raw.networkCopy);
-  } catch (error) {
-    if (raw.networkCopy !== '') Log.E(`network configuration invalid: ${error}`, TAG, '_initializeConfig');
-    Log.I('using the shipped configuration', TAG, '_initializeConfig');
+  } catch {
+    const reason = raw.networkCopy === '' ? 'no network copy' : 'network copy invalid';
+    Log.I(`${reason}; using the shipped configuration`, TAG, '_initializeConfig');
     return CdnRemoteConfig.fromJson(raw.shippedCopy);
   }
 }

@@ -1,4 +1,6 @@
-import type { CrosswordPreferences } from '../../data/repository/CrosswordPreferences';
+import type { CrosswordRepository } from '../../data/repository/CrosswordRepository';
+import { locator } from '../../locator/ServiceRegistry';
+import { Tokens } from '../../locator/tokens';
 import { DateTime } from '../../utils/DateTime';
 import { RegistrationStatus, type User } from '../entity/User';
 import { GetAppVersion } from '../usecase/app/GetAppVersion';
@@ -21,11 +23,11 @@ const Property = {
 } as const;
 
 /** The launch count and attribution campaign as the crossword repository stores them. */
-export type LaunchMarkers = Pick<CrosswordPreferences, 'getLaunchCount' | 'getAdjustCampaignId'>;
+export type LaunchMarkers = Pick<CrosswordRepository, 'getLaunchCount' | 'getAdjustCampaignId'>;
 
 export interface FirebaseAnalyticsDependencies {
   currentUser: LoadCurrentUser;
-  launchMarkers: LaunchMarkers;
+  launchMarkers?: LaunchMarkers;
   analytics?: AnalyticsClient;
   push?: Pick<PushClient, 'identifyContact' | 'addCustomEvent'>;
   appVersion?: () => Promise<string>;
@@ -50,7 +52,7 @@ export class FirebaseAnalyticsService implements AnalyticsService {
     this._analytics = dependencies.analytics ?? analyticsClient;
     this._push = dependencies.push ?? pushClient;
     this._currentUser = dependencies.currentUser;
-    this._launchMarkers = dependencies.launchMarkers;
+    this._launchMarkers = dependencies.launchMarkers ?? locator.get(Tokens.CrosswordRepository);
     this._isEmbedded = dependencies.isEmbedded ?? (() => new IsEmbedded().execute());
     this._appVersion = (dependencies.appVersion ?? (() => new GetAppVersion().execute()))();
     // Awaited by the operations that need it; a failure reaches them, not the unhandled-rejection guard.

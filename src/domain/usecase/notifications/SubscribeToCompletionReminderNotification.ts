@@ -1,5 +1,6 @@
-import type { CrosswordPreferences } from '../../../data/repository/CrosswordPreferences';
+import type { CrosswordRepository } from '../../../data/repository/CrosswordRepository';
 import { locator } from '../../../locator/ServiceRegistry';
+import { Tokens } from '../../../locator/tokens';
 import type { DateTime } from '../../../utils/DateTime';
 import type { Crossword } from '../../entity/Crossword';
 import { RegistrationStatus } from '../../entity/User';
@@ -7,14 +8,14 @@ import { type NotificationService, notificationServiceToken } from '../../servic
 import { completionTagFor } from './reminderTags';
 
 export type CompletionReminderSetting = Pick<
-  CrosswordPreferences,
+  CrosswordRepository,
   'getStartedPuzzleCompletionReminderNotificationsEnabled'
 >;
 
 /** When a signed-in player starts a daily crossword: a reminder to finish it this time tomorrow. */
 export class SubscribeToCompletionReminderNotification {
   constructor(
-    private readonly _setting: CompletionReminderSetting,
+    private readonly _setting: CompletionReminderSetting = locator.get(Tokens.CrosswordRepository),
     private readonly _notifications: NotificationService = locator.get(notificationServiceToken),
   ) {}
 

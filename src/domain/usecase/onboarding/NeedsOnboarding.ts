@@ -1,6 +1,7 @@
 import { SemVer } from 'semver';
-import type { UserPreferences } from '../../../data/repository/UserPreferences';
+import type { UserRepository } from '../../../data/repository/UserRepository';
 import { locator } from '../../../locator/ServiceRegistry';
+import { Tokens } from '../../../locator/tokens';
 import { type RemoteConfigService, remoteConfigServiceToken } from '../../services/RemoteConfigService';
 
 // major.minor.patch with optional pre-release and build parts, and nothing around them ("v1.2.3" is not).
@@ -18,7 +19,9 @@ function parseVersion(text: string): SemVer | null {
 /** Whether the configuration requires onboarding from a version above the one last completed. */
 export class NeedsOnboarding {
   constructor(
-    private readonly _onboarding: Pick<UserPreferences, 'getOnboardingCompletedVersion'>,
+    private readonly _onboarding: Pick<UserRepository, 'getOnboardingCompletedVersion'> = locator.get(
+      Tokens.UserRepository,
+    ),
     private readonly _config: RemoteConfigService = locator.get(remoteConfigServiceToken),
   ) {}
 
