@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { FetchHttpClient } from '../../src/data/network/FetchHttpClient';
 import { CdnConfigApi } from '../../src/data/network/CdnConfigApi';
+import { FetchHttpClient } from '../../src/data/network/FetchHttpClient';
 import { CdnConfigRepository } from '../../src/data/repository/CdnConfigRepository';
 import { CdnRemoteConfigService } from '../../src/domain/services/CdnRemoteConfigService';
 import { configFileRoutes } from './configFileRoutes';
@@ -87,7 +87,12 @@ describe('configuration file stand-in', () => {
 
 describe('app configuration over HTTP', () => {
   const configService = (host: string, version = '5.12.3', embedded = false) => {
-    const api = new CdnConfigApi(new FetchHttpClient(), host, async () => embedded, async () => version);
+    const api = new CdnConfigApi(
+      new FetchHttpClient(),
+      host,
+      async () => embedded,
+      async () => version,
+    );
     const repository = new CdnConfigRepository(api, undefined, undefined, async () => embedded);
     return CdnRemoteConfigService.getInstance(
       { reinitialize: true },

@@ -24,18 +24,21 @@ describe('AdjustService', () => {
   test.each<[PlatformKey, string[]]>([
     ['ios', ['ios-token']],
     ['android', []],
-  ])('attribution settings with only an "ios" entry, on %s, start the SDK with %j', async (platform, tokens) => {
-    const AdjustService = await freshAdjust();
-    const { attribution, starts } = attributionStub();
-    await AdjustService.getInstance({
-      attribution,
-      platform,
-      configService: configWith({ ios: { app_token: 'ios-token' } }),
-      campaigns: () => ({ setAdjustCampaignId: vi.fn() }),
-    });
-    expect(starts.map((start) => start.appToken)).toEqual(tokens);
-    expect(starts.every((start) => start.environment === 'production')).toBe(true);
-  });
+  ])(
+    'attribution settings with only an "ios" entry, on %s, start the SDK with %j',
+    async (platform, tokens) => {
+      const AdjustService = await freshAdjust();
+      const { attribution, starts } = attributionStub();
+      await AdjustService.getInstance({
+        attribution,
+        platform,
+        configService: configWith({ ios: { app_token: 'ios-token' } }),
+        campaigns: () => ({ setAdjustCampaignId: vi.fn() }),
+      });
+      expect(starts.map((start) => start.appToken)).toEqual(tokens);
+      expect(starts.every((start) => start.environment === 'production')).toBe(true);
+    },
+  );
 
   test('an app token that is not text leaves attribution off', async () => {
     const AdjustService = await freshAdjust();

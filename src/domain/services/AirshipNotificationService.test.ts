@@ -43,7 +43,9 @@ describe('takeOff', () => {
   test('a failing take-off does not reject, since nobody waits for it', async () => {
     const push = pushStub();
     vi.mocked(push.takeOff).mockRejectedValue(new Error('sdk'));
-    await expect(new AirshipNotificationService(push, async () => false, keys).takeOff()).resolves.toBeUndefined();
+    await expect(
+      new AirshipNotificationService(push, async () => false, keys).takeOff(),
+    ).resolves.toBeUndefined();
   });
 });
 

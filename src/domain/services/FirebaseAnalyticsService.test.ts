@@ -50,7 +50,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('FirebaseAnalyticsService', () => {
   test('a screen view of the puzzle screen sends the event with the puzzle keys and the site code, then "content_view"', async () => {
     const { calls, service, currentUser } = setUp();
-    await new LogAnalyticsScreenView(currentUser, service).execute({ screen_name: 'puzzle_screen', ...puzzleKeys });
+    await new LogAnalyticsScreenView(currentUser, service).execute({
+      screen_name: 'puzzle_screen',
+      ...puzzleKeys,
+    });
     await settle();
     const events = calls.filter(([kind]) => kind !== 'setUserProperty');
     expect(events).toEqual([
@@ -60,7 +63,12 @@ describe('FirebaseAnalyticsService', () => {
         'addCustomEvent',
         'content_view',
         0,
-        { app_launches: 4, app_version: '5.12.3', adjust_campaign: 'unattributed', is_embedded: 'standalone' },
+        {
+          app_launches: 4,
+          app_version: '5.12.3',
+          adjust_campaign: 'unattributed',
+          is_embedded: 'standalone',
+        },
       ],
     ]);
   });

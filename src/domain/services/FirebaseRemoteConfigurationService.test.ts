@@ -18,9 +18,31 @@ const noChannel = { invokeMethod: async () => null };
 
 describe('variantsAssigned', () => {
   test.each<[string, [string, string][], string]>([
-    ['only experiment parameters count', [['abtest_layout_test', 'tablet'], ['banner_colour', 'red']], 'abtest_layout_test|tablet'],
-    ['several keep the client order', [['abtest_b', '2'], ['x', 'y'], ['abtest_a', '1']], 'abtest_b|2,abtest_a|1'],
-    ['the prefix must lead the name', [['my_abtest_x', '1'], ['ABTEST_y', '2']], ''],
+    [
+      'only experiment parameters count',
+      [
+        ['abtest_layout_test', 'tablet'],
+        ['banner_colour', 'red'],
+      ],
+      'abtest_layout_test|tablet',
+    ],
+    [
+      'several keep the client order',
+      [
+        ['abtest_b', '2'],
+        ['x', 'y'],
+        ['abtest_a', '1'],
+      ],
+      'abtest_b|2,abtest_a|1',
+    ],
+    [
+      'the prefix must lead the name',
+      [
+        ['my_abtest_x', '1'],
+        ['ABTEST_y', '2'],
+      ],
+      '',
+    ],
     ['no parameters at all', [], ''],
   ])('%s', (_case, parameters, expected) => {
     const service = new FirebaseRemoteConfigurationService(clientWith(parameters), vi.fn(), noChannel);
@@ -52,12 +74,20 @@ describe('refresh over the development client', () => {
   test('reports the values active when it starts; the fetched ones apply afterwards and in the next run', async () => {
     hostValues = { abtest_layout_test: 'tablet', banner_colour: 'red' };
     const logEvent = vi.fn(async () => undefined);
-    const service = new FirebaseRemoteConfigurationService(new DevRemoteConfigurationClient(), logEvent, noChannel);
+    const service = new FirebaseRemoteConfigurationService(
+      new DevRemoteConfigurationClient(),
+      logEvent,
+      noChannel,
+    );
     await service.refresh();
     expect(logEvent).toHaveBeenCalledWith('splittesting', { experiment: '' });
     expect(service.variantsAssigned()).toBe('abtest_layout_test|tablet');
 
-    const nextRun = new FirebaseRemoteConfigurationService(new DevRemoteConfigurationClient(), logEvent, noChannel);
+    const nextRun = new FirebaseRemoteConfigurationService(
+      new DevRemoteConfigurationClient(),
+      logEvent,
+      noChannel,
+    );
     await nextRun.refresh();
     expect(logEvent).toHaveBeenLastCalledWith('splittesting', { experiment: 'abtest_layout_test|tablet' });
   });

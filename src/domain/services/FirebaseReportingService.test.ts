@@ -2,7 +2,10 @@ import type { CrashReporterClient } from './crashReporterClient';
 import { FirebaseReportingService } from './FirebaseReportingService';
 
 function reporter(flags: () => Record<string, boolean>) {
-  const crashes: CrashReporterClient = { log: vi.fn(async () => undefined), recordError: vi.fn(async () => undefined) };
+  const crashes: CrashReporterClient = {
+    log: vi.fn(async () => undefined),
+    recordError: vi.fn(async () => undefined),
+  };
   return { crashes, service: new FirebaseReportingService('reporting', crashes, flags) };
 }
 
@@ -30,7 +33,10 @@ describe('FirebaseReportingService', () => {
   test('an uncaught value that is not an Error is recorded as one, with the given stack', async () => {
     const { crashes, service } = reporter(() => ({ reporting: true }));
     await service.fatalError('plain text', 'stack trace');
-    expect(crashes.recordError).toHaveBeenCalledWith(expect.objectContaining({ message: 'plain text' }), 'stack trace');
+    expect(crashes.recordError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'plain text' }),
+      'stack trace',
+    );
   });
 
   test('the flag is read at each report, so a new configuration applies', async () => {

@@ -12,7 +12,10 @@ beforeEach(() => {
 });
 afterEach(() => Log.reset());
 
-function privacy(onetrust: OnetrustConfigs | null, startSDK: ConsentClient['startSDK'] = async () => undefined) {
+function privacy(
+  onetrust: OnetrustConfigs | null,
+  startSDK: ConsentClient['startSDK'] = async () => undefined,
+) {
   const consent = { startSDK: vi.fn(startSDK), showPreferenceCenter: vi.fn(async () => undefined) };
   const config = () => ({ onetrustConfig: onetrust }) as RemoteConfigService;
   return { consent, service: new PrivacyServiceImpl(consent, config) };
