@@ -200,7 +200,12 @@ describe('deleting', () => {
     expect(twice.moves).toBe(2);
   });
 
-  test('backspace at the start of an empty entry stays', () => {
+  test('backspace at the start of an empty entry goes back into the clue before', () => {
+    const state = run(grid(['#CRAB'], { row: 1, col: 0, direction: 'across' }), { type: 'backspace' });
+    expect([rowText(state, 0), ...at(state)]).toEqual(['#CRA ', 0, 4, 'across']);
+  });
+
+  test('backspace at the start of the first clue stays', () => {
     const state = run(grid([], { row: 0, col: 1, direction: 'across' }), { type: 'backspace' });
     expect(at(state)).toEqual([0, 1, 'across']);
   });

@@ -235,9 +235,13 @@ function backspace(layout: GridLayout, state: GridState): GridState {
   const index = currentEntryIndex(layout, cursor);
   if (index === undefined) return state;
   const entry = layout.entry(index);
-  const previous = entry.cells[layout.indexInEntry(entry, cursor.row, cursor.col) - 1];
-  if (!previous) return state;
-  return clear({ ...state, cursor: { ...cursor, row: previous.row, col: previous.col } }, previous);
+  const at = layout.indexInEntry(entry, cursor.row, cursor.col);
+  // From the start of an entry, back into the end of the clue before (not past the first clue).
+  const into = at > 0 ? entry : index > 0 ? layout.entry(index - 1) : undefined;
+  const previous = into === entry ? entry.cells[at - 1] : into?.cells.at(-1);
+  if (!into || !previous) return state;
+  const moved = { ...state, cursor: { row: previous.row, col: previous.col, direction: into.direction } };
+  return clear(moved, previous);
 }
 
 const arrowSteps: Record<ArrowKey, [number, number]> = {
