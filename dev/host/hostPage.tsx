@@ -2,6 +2,7 @@ import { StrictMode, useEffect, useReducer, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AccountDialog } from './AccountDialog';
 import { ChannelLog } from './ChannelLog';
+import { ConfigPanel } from './ConfigPanel';
 import { DevHost, packages } from './devHost';
 import type { DevHostWindow } from './devHostContract';
 import { ServicePanel } from './ServicePanel';
@@ -110,6 +111,7 @@ function HostPage() {
         <HostControls />
         <ChannelLog host={devHost} />
         <ServicePanel host={devHost} />
+        <ConfigPanel host={devHost} />
       </aside>
       <DialogHost />
     </main>
