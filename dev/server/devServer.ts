@@ -6,6 +6,7 @@ import { AccountStore } from '../accounts/accountStore';
 import { type ContentService, createContentService } from '../content-service/createContentService';
 import { loadDevSettings } from '../settings';
 import { sendJson } from './http';
+import { puzzleFiles } from './puzzleFiles';
 import { staticFiles } from './staticFiles';
 
 /** A request handler of one stand-in; true when it answered the request. */
@@ -41,6 +42,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const routes: Route[] = [
     (req, res) => content.handle(req, res),
     accountRoutes(accounts),
+    puzzleFiles(path.join(repoRoot, 'dev/content/puzzles')),
     staticFiles(options.webRoot ?? path.join(repoRoot, 'dist/web')),
   ];
 
