@@ -77,7 +77,7 @@ describe('AdjustService', () => {
   ])('an attribution %j stores the campaign %j', async (change, stored) => {
     const AdjustService = await freshAdjust();
     const { attribution, starts } = attributionStub();
-    const setAdjustCampaignId = vi.fn(async () => undefined);
+    const setAdjustCampaignId = vi.fn(async (_campaign: string) => undefined);
     await AdjustService.getInstance({
       attribution,
       platform: 'android',

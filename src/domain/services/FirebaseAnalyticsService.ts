@@ -3,6 +3,7 @@ import { locator } from '../../locator/ServiceRegistry';
 import { Tokens } from '../../locator/tokens';
 import { DateTime } from '../../utils/DateTime';
 import { RegistrationStatus, type User } from '../entity/User';
+import { registeredCurrentUser } from '../usecase/analytics/registeredCurrentUser';
 import { GetAppVersion } from '../usecase/app/GetAppVersion';
 import { IsEmbedded } from '../usecase/app/IsEmbedded';
 import type { AnalyticsEventArguments, AnalyticsEventCatalogue, AnalyticsEventName } from './AnalyticsEvents';
@@ -26,7 +27,7 @@ const Property = {
 export type LaunchMarkers = Pick<CrosswordRepository, 'getLaunchCount' | 'getAdjustCampaignId'>;
 
 export interface FirebaseAnalyticsDependencies {
-  currentUser: LoadCurrentUser;
+  currentUser?: LoadCurrentUser;
   launchMarkers?: LaunchMarkers;
   analytics?: AnalyticsClient;
   push?: Pick<PushClient, 'identifyContact' | 'addCustomEvent'>;
@@ -48,10 +49,10 @@ export class FirebaseAnalyticsService implements AnalyticsService {
   /** Started at construction, awaited where needed. */
   private readonly _appVersion: Promise<string>;
 
-  constructor(dependencies: FirebaseAnalyticsDependencies) {
+  constructor(dependencies: FirebaseAnalyticsDependencies = {}) {
     this._analytics = dependencies.analytics ?? analyticsClient;
     this._push = dependencies.push ?? pushClient;
-    this._currentUser = dependencies.currentUser;
+    this._currentUser = dependencies.currentUser ?? registeredCurrentUser;
     this._launchMarkers = dependencies.launchMarkers ?? locator.get(Tokens.CrosswordRepository);
     this._isEmbedded = dependencies.isEmbedded ?? (() => new IsEmbedded().execute());
     this._appVersion = (dependencies.appVersion ?? (() => new GetAppVersion().execute()))();

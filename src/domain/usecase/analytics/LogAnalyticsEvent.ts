@@ -6,11 +6,12 @@ import {
   type LoadCurrentUser,
 } from '../../services/AnalyticsService';
 import { LogAnalyticsUserProperties } from './LogAnalyticsUserProperties';
+import { registeredCurrentUser } from './registeredCurrentUser';
 
 /** Sends one event of the catalogue, after starting a refresh of the user properties. */
 export class LogAnalyticsEvent {
   constructor(
-    private readonly _currentUser: LoadCurrentUser,
+    private readonly _currentUser: LoadCurrentUser = registeredCurrentUser,
     private readonly _analytics: AnalyticsService = locator.get(analyticsServiceToken),
   ) {}
 

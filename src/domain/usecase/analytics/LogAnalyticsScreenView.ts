@@ -6,13 +6,14 @@ import {
   type LoadCurrentUser,
 } from '../../services/AnalyticsService';
 import { LogAnalyticsUserProperties } from './LogAnalyticsUserProperties';
+import { registeredCurrentUser } from './registeredCurrentUser';
 
 export const SITE_CODE = 'QRVA';
 
 /** Sends a screen view with the site code, after starting a refresh of the user properties. */
 export class LogAnalyticsScreenView {
   constructor(
-    private readonly _currentUser: LoadCurrentUser,
+    private readonly _currentUser: LoadCurrentUser = registeredCurrentUser,
     private readonly _analytics: AnalyticsService = locator.get(analyticsServiceToken),
   ) {}
 
