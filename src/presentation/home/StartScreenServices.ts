@@ -1,5 +1,10 @@
 import type { GameplayMode } from '../../domain/entity/GameplayMode';
 import type { RegistrationStatus, User } from '../../domain/entity/User';
+import type {
+  AnalyticsEventArguments,
+  AnalyticsEventName,
+  ScreenViewParameters,
+} from '../../domain/services/AnalyticsEvents';
 import type { ArchivesResponse } from './GameSummary';
 
 /** A stream of values; `listen` returns the function that cancels the subscription. */
@@ -7,8 +12,11 @@ export interface Listenable<T> {
   listen(listener: (value: T) => void): () => void;
 }
 
-/** Analytics parameters: a text-keyed map. */
-export type AnalyticsParameters = Record<string, string>;
+/** Sends one event of the analytics catalogue. */
+export type LogEvent = <E extends AnalyticsEventName>(
+  name: E,
+  ...parameters: AnalyticsEventArguments<E>
+) => Promise<void>;
 
 /** What the home screen's view-model asks of the rest of the module. */
 export interface StartScreenServices {
@@ -34,8 +42,8 @@ export interface StartScreenServices {
   cancelStartedPuzzleReminders(status: RegistrationStatus): Promise<void>;
   requestTrackingPermission(): Promise<void>;
   didRenderStartScreen(): Promise<void>;
-  logEvent(name: string, parameters?: AnalyticsParameters): Promise<void>;
-  logScreenView(parameters: AnalyticsParameters): Promise<void>;
+  logEvent: LogEvent;
+  logScreenView(parameters: ScreenViewParameters): Promise<void>;
   /** Whether the developer settings may be opened: iOS test builds only. */
   canDebug(): Promise<boolean>;
 }

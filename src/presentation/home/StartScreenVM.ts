@@ -1,12 +1,13 @@
 import { GameplayMode } from '../../domain/entity/GameplayMode';
 import type { RegistrationStatus, User } from '../../domain/entity/User';
+import type { PuzzleKeys } from '../../domain/services/AnalyticsEvents';
 import { DateTime } from '../../utils/DateTime';
 import { Log } from '../../utils/Log';
 import { ViewState } from '../BaseViewModel';
 import { assembleCollection, onGameSummaryTap } from '../mixins/GameSummaryCollection';
 import { UserManagementMixin, type UserManagementServices } from '../mixins/UserManagementMixin';
 import type { GameSummaryListItem } from './GameSummary';
-import type { AnalyticsParameters, StartScreenServices } from './StartScreenServices';
+import type { StartScreenServices } from './StartScreenServices';
 
 const TAG = 'StartScreenVM';
 const RECENT_CROSSWORDS = 8;
@@ -60,6 +61,7 @@ export class StartScreenVM extends UserManagementMixin {
     return this.recentCrosswords[0];
   }
 
+  readonly assembleCollection = assembleCollection;
   readonly onGameSummaryTap = onGameSummaryTap;
 
   /** The full load: onboarding, host, user, state sync, settings, then the puzzles. */
@@ -193,17 +195,25 @@ export class StartScreenVM extends UserManagementMixin {
 
   reportStartPlayingAnalytics(modeText: string, item = this.currentPuzzle): Promise<void> {
     if (!item) return Promise.resolve();
-    return this._event('reportStartPlayingAnalytics', 'start_puzzle', this.getPuzzleData(modeText, item));
+    Log.I('start_puzzle', TAG, 'reportStartPlayingAnalytics');
+    return this._logged(
+      'reportStartPlayingAnalytics',
+      this._services.logEvent('start_puzzle', this.getPuzzleData(modeText, item)),
+    );
   }
 
   reportViewPuzzleFromArchive(item: GameSummaryListItem): Promise<void> {
     const summary = item.gameSummary;
-    return this._event('reportViewPuzzleFromArchive', 'select_puzzle', {
-      puzzle_name: summary.title,
-      puzzle_id: summary.id,
-      puzzle_date: summary.formattedDate,
-      puzzle_constructor: summary.editor,
-    });
+    Log.I('select_puzzle', TAG, 'reportViewPuzzleFromArchive');
+    return this._logged(
+      'reportViewPuzzleFromArchive',
+      this._services.logEvent('select_puzzle', {
+        puzzle_name: summary.title,
+        puzzle_id: summary.id,
+        puzzle_date: summary.formattedDate,
+        puzzle_constructor: summary.editor,
+      }),
+    );
   }
 
   reportViewPuzzleGuide(): Promise<void> {
@@ -221,10 +231,11 @@ export class StartScreenVM extends UserManagementMixin {
   reportLoginSuccess(): Promise<void> {
     const parameters = { cta_location: this.ctaLocation };
     this.ctaLocation = '';
-    return this._event('reportLoginSuccess', 'login_success', parameters);
+    Log.I('login_success', TAG, 'reportLoginSuccess');
+    return this._logged('reportLoginSuccess', this._services.logEvent('login_success', parameters));
   }
 
-  getPuzzleData(modeText: string, item: GameSummaryListItem): AnalyticsParameters {
+  getPuzzleData(modeText: string, item: GameSummaryListItem): PuzzleKeys & { play_mode_selection: string } {
     const summary = item.gameSummary;
     return {
       play_mode_selection: modeText,
@@ -277,7 +288,12 @@ export class StartScreenVM extends UserManagementMixin {
     this.notifyListeners();
   }
 
-  private _event(method: string, name: string, parameters?: AnalyticsParameters): Promise<void> {
+  /** An event without parameters. */
+  private _event(
+    method: string,
+    name: 'view_puzzle_guide' | 'take_the_tour' | 'open_puzzle_archive',
+    parameters?: Record<never, never>,
+  ): Promise<void> {
     Log.I(name, TAG, method);
     return this._logged(method, this._services.logEvent(name, parameters));
   }

@@ -110,7 +110,7 @@ export function fakeHomeServices(overrides: Partial<StartScreenServices> = {}): 
       record(`cancelStartedPuzzleReminders ${status}`, () => undefined),
     requestTrackingPermission: () => record('requestTrackingPermission', () => undefined),
     didRenderStartScreen: () => record('didRenderStartScreen', () => undefined),
-    logEvent: (name, parameters) =>
+    logEvent: (name, ...[parameters]) =>
       record(`logEvent ${name}${parameters ? ` ${JSON.stringify(parameters)}` : ''}`, () => undefined),
     logScreenView: (parameters) => record(`logScreenView ${JSON.stringify(parameters)}`, () => undefined),
     canDebug: () => record('canDebug', () => false),

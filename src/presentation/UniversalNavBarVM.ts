@@ -1,0 +1,263 @@
+import { RegistrationStatus, User } from '../domain/entity/User';
+import { AppNavigator } from '../router/AppNavigator';
+import { Log } from '../utils/Log';
+import { BaseViewModel } from './BaseViewModel';
+import type { ArchivesResponse, GameSummaryListItem } from './home/GameSummary';
+import { UserManagementMixin } from './mixins/UserManagementMixin';
+
+const TAG = 'UniversalNavBarVM';
+
+export enum NavBarState {
+  expanded = 'expanded',
+  compact = 'compact',
+}
+
+export enum NavBarItemType {
+  section = 'section',
+  item = 'item',
+  divider = 'divider',
+  footer = 'footer',
+}
+
+/** One entry of the drawer; a locked entry shows a lock and cannot be tapped. */
+export class UniversalNavBarItem {
+  constructor(
+    readonly locked: boolean,
+    readonly route: string,
+    readonly title: string,
+    readonly type: NavBarItemType,
+  ) {}
+}
+
+/** What the bar asks of the rest of the module. */
+export interface NavBarServices {
+  getUser(): Promise<User>;
+  createAccount(): Promise<User>;
+  /** The newest puzzle of a game type, with no progress filter. */
+  latestPuzzles(gameType: 'crossword' | 'sprintword', pageSize: number): Promise<ArchivesResponse>;
+  /** Opens the consent service's account-deletion form in the device's browser. */
+  openAccountDeletion(): Promise<void>;
+  readonly platform: string;
+}
+
+/** Navigation as the drawer uses it. */
+export interface NavBarNavigator {
+  push(routeName: string, argument?: unknown): void;
+  popUntilFirst(): void;
+}
+
+/** Screens whose view-models turn archive pages into list items: home, archive and puzzle. */
+interface AssemblesGameSummaries {
+  assembleCollection(response: ArchivesResponse): GameSummaryListItem[];
+}
+
+/** The puzzle screen's controls that opening and closing the drawer uses. */
+interface PausableGame {
+  pauseExternally(): void;
+  hideKeyboard(): void;
+  resumeExternally(): void;
+}
+
+function assemblesSummaries(model: unknown): model is AssemblesGameSummaries {
+  return typeof (model as Partial<AssemblesGameSummaries>).assembleCollection === 'function';
+}
+
+function isPausableGame(model: unknown): model is PausableGame {
+  const game = model as Partial<PausableGame>;
+  return (
+    typeof game.pauseExternally === 'function' &&
+    typeof game.hideKeyboard === 'function' &&
+    typeof game.resumeExternally === 'function'
+  );
+}
+
+const item = (title: string, route: string, locked = false) =>
+  new UniversalNavBarItem(locked, route, title, NavBarItemType.item);
+const section = (title: string) => new UniversalNavBarItem(false, '', title, NavBarItemType.section);
+
+/** Destinations that open the newest puzzle of their game type. */
+const PUZZLE_ROUTES = {
+  '/crossword/puzzle': 'currentPuzzle',
+  '/sprintword/puzzle': 'currentSprintwordPuzzle',
+} as const;
+
+/** The navigation bar's state for one screen: the sign-in text, the drawer and its entries. */
+export class UniversalNavBarVM extends BaseViewModel {
+  navBarState = NavBarState.compact;
+  signInButtonText = '';
+  sections: UniversalNavBarItem[][] = [];
+  user = new User();
+  regStatus: RegistrationStatus = RegistrationStatus.anonymous;
+  currentPuzzle: GameSummaryListItem | undefined;
+  currentSprintwordPuzzle: GameSummaryListItem | undefined;
+
+  constructor(
+    readonly viewModel: BaseViewModel,
+    private readonly _services: NavBarServices,
+    private readonly _navigator: NavBarNavigator = AppNavigator,
+  ) {
+    super();
+    this.updateSignInButtonText();
+    this.rebuildNavBarItemsList();
+    if (viewModel instanceof UserManagementMixin) {
+      viewModel.setAuthChangedListener((status) => this.onAuthenticationChanged(status));
+    }
+  }
+
+  get isExpanded(): boolean {
+    return this.navBarState === NavBarState.expanded;
+  }
+
+  get isSignedIn(): boolean {
+    return this.user.isAuthenticated;
+  }
+
+  get showsAccountEntries(): boolean {
+    return this.user.status === RegistrationStatus.registered;
+  }
+
+  get offersAccountDeletion(): boolean {
+    return this._services.platform === 'ios';
+  }
+
+  async getUser(): Promise<void> {
+    this.user = await this._services.getUser();
+    this.regStatus = this.user.status;
+    this.updateSignInButtonText();
+    this.rebuildNavBarItemsList();
+    void this._getLatestCrossword().catch((error: unknown) => Log.E(error, TAG, '_getLatestCrossword'));
+    this.notifyListeners();
+  }
+
+  async _getLatestCrossword(): Promise<void> {
+    const screen = this.viewModel;
+    if (!assemblesSummaries(screen)) return;
+    const crosswords = screen.assembleCollection(await this._services.latestPuzzles('crossword', 1));
+    this.currentPuzzle = crosswords[0];
+    const sprintwords = screen.assembleCollection(await this._services.latestPuzzles('sprintword', 1));
+    this.currentSprintwordPuzzle = sprintwords[0];
+  }
+
+  updateSignInButtonText(): void {
+    const screenUser = this.viewModel instanceof UserManagementMixin ? this.viewModel.user : undefined;
+    if (this.user.firstName) this.signInButtonText = `Hi,\u00a0${this.user.firstName}`;
+    else if (screenUser?.isAuthenticated) this.signInButtonText = 'Hello';
+    else this.signInButtonText = 'Sign in';
+  }
+
+  rebuildNavBarItemsList(): void {
+    this.sections = [
+      [
+        section('The Crossword'),
+        item("Today's Puzzle", '/crossword/puzzle'),
+        item('Crossword Archive', '/archives'),
+        item('Sprintword', '/sprintword/puzzle'),
+        item('View Stats', '/stats', this.regStatus === RegistrationStatus.anonymous),
+        item('How to Play', 'gettingStarted'),
+        new UniversalNavBarItem(false, '', '', NavBarItemType.divider),
+        section('More Puzzles & Games'),
+        item('Sudoku', '/Sudoku'),
+        item('Cagecalc', '/Cagecalc'),
+        item('Wordorbit', '/Wordorbit'),
+        item('Letterloop', '/Letterloop'),
+        item('Stairstep Words', '/StairstepWords'),
+        item('Quorvia News Quiz', '/HeadlineQuiz'),
+      ],
+      [new UniversalNavBarItem(false, '', '', NavBarItemType.footer)],
+    ];
+  }
+
+  onAuthenticationChanged(status: RegistrationStatus): void {
+    const screen = this.viewModel;
+    if (screen instanceof UserManagementMixin) {
+      this.user = screen.user;
+      Log.I(
+        `status: ${status}, user has a name: ${Boolean(this.user.firstName)}`,
+        TAG,
+        'onAuthenticationChanged',
+      );
+    }
+    this.regStatus = status;
+    this.updateSignInButtonText();
+    this.rebuildNavBarItemsList();
+    this.notifyListeners();
+  }
+
+  async onCreateAccount(): Promise<void> {
+    const user = await this._services.createAccount();
+    if (user.status !== this.regStatus) this.onAuthenticationChanged(user.status);
+  }
+
+  /** The sign-in button: the screen's sign-in flow, unless the player is signed in. */
+  signIn(): void {
+    const screen = this.viewModel;
+    if (this.isSignedIn || !(screen instanceof UserManagementMixin)) return;
+    void screen.signIn().catch((error: unknown) => Log.E(error, TAG, 'signIn'));
+  }
+
+  signOut(): void {
+    const screen = this.viewModel;
+    if (!(screen instanceof UserManagementMixin)) return;
+    void screen.signOut().catch((error: unknown) => Log.E(error, TAG, 'signOut'));
+  }
+
+  toggleExpandedCompactNavBarState(): void {
+    const game = isPausableGame(this.viewModel) ? this.viewModel : undefined;
+    if (this.navBarState === NavBarState.compact) {
+      this.navBarState = NavBarState.expanded;
+      game?.pauseExternally();
+      game?.hideKeyboard();
+    } else {
+      this.navBarState = NavBarState.compact;
+      game?.resumeExternally();
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * A destination was tapped. `showTutorial` opens the text guide; `isArchiveScreen` tells whether this
+   * bar sits on the archive.
+   */
+  selectItem(entry: UniversalNavBarItem, screen: { showTutorial(): void; isArchiveScreen: boolean }): void {
+    if (entry.locked || entry.type !== NavBarItemType.item) return;
+    const puzzleField = PUZZLE_ROUTES[entry.route as keyof typeof PUZZLE_ROUTES];
+    if (puzzleField) {
+      const puzzle = this[puzzleField];
+      // Until the newest puzzle is known there is nothing to open; the drawer stays as it is.
+      if (!puzzle) return;
+      this._navigator.push(entry.route, puzzle.gameSummary.id);
+    } else if (entry.route === '/archives') {
+      if (!screen.isArchiveScreen) {
+        this._navigator.popUntilFirst();
+        this._navigator.push('/archives');
+      }
+    } else if (entry.route === 'gettingStarted') {
+      screen.showTutorial();
+    } else {
+      this._navigator.push(entry.route);
+    }
+    this.toggleExpandedCompactNavBarState();
+  }
+
+  manageNotifications(): void {
+    this._navigator.push('/crossword/managenotifications');
+  }
+
+  _showAccountManagement(): void {
+    this._navigator.push('/accountmanagement');
+  }
+
+  async _deleteAccount(): Promise<void> {
+    try {
+      await this._services.openAccountDeletion();
+    } catch (error) {
+      Log.E(`Failed to present account deletion: ${error}`, TAG, '_deleteAccount');
+    }
+  }
+
+  /** The guide's start-playing action: the drawer opens again and today's crossword opens above. */
+  startPlayingFromGuide(): void {
+    this.toggleExpandedCompactNavBarState();
+    if (this.currentPuzzle) this._navigator.push('/crossword/puzzle', this.currentPuzzle.gameSummary.id);
+  }
+}

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StartScreenVM } from '../../presentation/home/StartScreenVM';
+import { Log } from '../../utils/Log';
+import { openCurrentPuzzle } from '../home/openCurrentPuzzle';
+import { showGettingStarted, showTour } from '../onboarding/tutorialDialogs';
+import { useScreenDialogs } from '../shared/dialogs/ScreenDialogs';
+import { AppImage } from '../shared/images/AppImage';
+import { SvgConstants } from '../shared/images/SvgConstants';
+import { Palette, Type } from '../shared/palette';
+
+/** The home card for beginners, leading to the text guide and the tour. */
+export function GettingStartedCard({ vm }: { vm: StartScreenVM }) {
+  const dialogs = useScreenDialogs();
+  const compact = vm.isCompactLayout;
+  const navigate = () => openCurrentPuzzle(vm);
+
+  const open = () => {
+    showGettingStarted(dialogs, {
+      startPlaying: () => {
+        vm.onPlayButtonPressed();
+        // With no crossword known yet, the guide's play button asks for the puzzles again.
+        if (!navigate()) void vm.getStartScreenData();
+      },
+      takeTheTour: (guide) => {
+        guide.close();
+        showTour(dialogs, vm, navigate);
+        void vm.reportTakeTheTour();
+      },
+      createAccount: () =>
+        void vm
+          .onCreateAccount()
+          .catch((error: unknown) => Log.E(error, 'GettingStartedCard', 'createAccount')),
+    });
+    void vm.reportViewPuzzleGuide();
+  };
+
+  return (
+    <View style={[styles.card, compact ? styles.compact : styles.wide]}>
+      <View style={compact ? styles.textCompact : styles.textWide}>
+        <Text accessibilityRole="header" style={styles.title}>
+          New to Crosswords?
+        </Text>
+        <Text style={styles.subtitle}>
+          {compact ? 'Here are some handy tips\nfor beginners.' : 'Here are some handy tips for beginners.'}
+        </Text>
+        <Pressable accessibilityRole="link" onPress={open} style={styles.linkArea} hitSlop={8}>
+          <Text style={styles.link}>Get Started</Text>
+        </Pressable>
+      </View>
+      <AppImage
+        image={SvgConstants.person_in_white}
+        height={110}
+        style={[styles.person, compact ? { left: 229, top: 27 } : { left: '80%', top: 15 }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Palette.paper, borderRadius: 4, padding: 20, overflow: 'hidden', minHeight: 150 },
+  compact: {},
+  wide: { minHeight: 140 },
+  textCompact: { maxWidth: 220 },
+  textWide: { maxWidth: '75%' },
+  title: { fontFamily: Type.serif, fontWeight: '700', fontSize: 20, color: Palette.ink },
+  subtitle: { fontFamily: Type.sans, fontSize: 14, lineHeight: 20, color: Palette.darkGrey, marginTop: 6 },
+  linkArea: { marginTop: 20, alignSelf: 'flex-start' },
+  link: { fontFamily: Type.sans, fontSize: 16, fontWeight: '600', color: Palette.accentBlue },
+  person: { position: 'absolute' },
+});

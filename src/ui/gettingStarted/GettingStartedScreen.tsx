@@ -1,0 +1,119 @@
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Log } from '../../utils/Log';
+import { FilledButton, OutlinedButton } from '../shared/Buttons';
+import { CloseIcon } from '../shared/Icons';
+import { Palette, Type } from '../shared/palette';
+import { useViewServices } from '../shared/ViewServices';
+
+/** What the guide's buttons and link do; each opener of the guide decides. */
+export interface GettingStartedActions {
+  onStartPlaying: () => void;
+  onTakeTheTour: () => void;
+  onCreateAccount: () => void;
+}
+
+export interface GettingStartedScreenProps extends GettingStartedActions {
+  /** Removes the dialog. */
+  onClose: () => void;
+}
+
+function Heading({ children }: { children: string }) {
+  return <Text style={styles.bold}>{`${children}\n\n`}</Text>;
+}
+
+function Italic({ children }: { children: string }) {
+  return <Text style={styles.italic}>{children}</Text>;
+}
+
+/** The beginners' text guide, shown as a dialog. */
+export function GettingStartedScreen({
+  onStartPlaying,
+  onTakeTheTour,
+  onCreateAccount,
+  onClose,
+}: GettingStartedScreenProps) {
+  const { logEvent } = useViewServices();
+  const { width } = useWindowDimensions();
+  const close = async () => {
+    try {
+      await logEvent('module_dismiss', { module_name: 'getting_started_screen' });
+    } catch (error) {
+      Log.E(error, 'GettingStartedScreen', 'close');
+    }
+    onClose();
+  };
+  return (
+    <View style={[styles.dialog, { width: Math.min(width - 34, 560) }]} accessibilityLabel="Getting started">
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Getting started
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={8}>
+          <CloseIcon />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <Text style={styles.text}>
+          {
+            'Start with the across clues first, filling in the answers you know, then do the same with the down clues.\n\n'
+          }
+          <Heading>How to play</Heading>
+          {
+            'Each across and down answer has a corresponding clue. Our recommendation: start with the across clues first, filling in the answers you know, then do the same with the down clues.\n\nOnce you have your "easy answers" filled in, you can use those letters to help you figure out the harder clues. Double-click or double-tap in a square to change the clue direction.\n\n'
+          }
+          <Heading>Casual mode vs. expert mode</Heading>
+          {'In '}
+          <Italic>casual mode</Italic>
+          {
+            ', incorrect letters are striked out in red and the timer is hidden. You can use the “reveal” options to fill in letters or words you’re not sure about.\n\nIn '
+          }
+          <Italic>expert mode</Italic>
+          {
+            ', in correct letters are not marked and “reveal” options are turned off. The time is on by default.\n\n'
+          }
+          <Heading>Saving your progress</Heading>
+          {
+            'We use cookies to automatically save your puzzle progress. If you clear your cookies, or if your cookies expire, your progress will not be saved.'
+          }
+          {'The best way to make sure your progress is always saved is to '}
+          <Text accessibilityRole="link" style={styles.link} onPress={onCreateAccount}>
+            create a free account
+          </Text>
+          {'. This also allows you to pick up where you left off on a different device.'}
+        </Text>
+      </ScrollView>
+      <View style={styles.buttons}>
+        <OutlinedButton label="Take the tour" onPress={onTakeTheTour} style={styles.button} />
+        <FilledButton label="Start playing" onPress={onStartPlaying} style={styles.button} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    marginHorizontal: 17,
+    marginVertical: 20,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: Palette.paper,
+    paddingBottom: 24,
+  },
+  header: {
+    height: 50,
+    backgroundColor: Palette.lightBlue,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  title: { fontFamily: Type.sans, fontWeight: '700', fontSize: 16, color: Palette.ink },
+  body: { height: 400, flexGrow: 0 },
+  bodyContent: { padding: 20 },
+  text: { fontFamily: Type.sans, fontSize: 14, lineHeight: 20, color: Palette.grey },
+  bold: { fontWeight: '700', color: Palette.darkGrey },
+  italic: { fontStyle: 'italic' },
+  link: { fontWeight: '700', color: Palette.accentBlue },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 29 },
+  button: { width: 118, height: 36, paddingHorizontal: 0 },
+});

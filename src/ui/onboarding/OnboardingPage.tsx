@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FilledButton, OutlinedButton } from '../shared/Buttons';
+import { Palette, Type } from '../shared/palette';
+
+export interface OnboardingPageProps {
+  title: string;
+  content: ReactNode;
+  isLast?: boolean;
+  /** Opens the puzzle to play after the tour. */
+  navigateFromChildGettingStartedCardToPuzzle?: () => void;
+  /** Closes the tour and opens the text guide. */
+  onReadMore?: () => void;
+  /** Tells the host the tour was finished. */
+  onTutorialComplete?: () => void;
+  width: number;
+}
+
+/** One page of the tour: its title band, then its picture and the guide's words. */
+export function OnboardingPage({
+  title,
+  content,
+  isLast = false,
+  navigateFromChildGettingStartedCardToPuzzle,
+  onReadMore,
+  onTutorialComplete,
+  width,
+}: OnboardingPageProps) {
+  const startPlaying = () => {
+    onTutorialComplete?.();
+    navigateFromChildGettingStartedCardToPuzzle?.();
+  };
+  return (
+    <View style={[styles.page, { width }]}>
+      <View style={styles.band}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.content}>{content}</View>
+      </ScrollView>
+      {isLast && (
+        <View style={styles.buttons}>
+          <OutlinedButton label="Read more" onPress={() => onReadMore?.()} style={styles.button} />
+          <FilledButton label="Start playing" onPress={startPlaying} style={styles.button} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  band: { height: 50, justifyContent: 'center', paddingLeft: 20, paddingRight: 56 },
+  title: { fontFamily: Type.sans, fontWeight: '700', fontSize: 16, color: Palette.ink },
+  scroll: { alignItems: 'center', paddingBottom: 140 },
+  content: { width: '100%', maxWidth: 375, padding: 20 },
+  buttons: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 60,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 16,
+  },
+  button: { width: 130 },
+});

@@ -1,0 +1,45 @@
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Palette, Type } from './palette';
+
+interface ButtonProps {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The filled blue action button. */
+export function FilledButton({ label, onPress, style }: ButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.base, styles.filled, style]}>
+      <Text numberOfLines={1} style={[styles.label, styles.filledLabel]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The outlined secondary button. */
+export function OutlinedButton({ label, onPress, style }: ButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.base, styles.outlined, style]}>
+      <Text numberOfLines={1} style={[styles.label, styles.outlinedLabel]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    minHeight: 36,
+    paddingHorizontal: 14,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: Palette.accentBlue },
+  outlined: { borderWidth: 1, borderColor: Palette.grey, backgroundColor: Palette.paper },
+  label: { fontFamily: Type.sans, fontSize: 14, fontWeight: '600' },
+  filledLabel: { color: Palette.paper },
+  outlinedLabel: { color: Palette.darkGrey },
+});

@@ -1,0 +1,29 @@
+import { createContext, useContext } from 'react';
+import type { LogEvent } from '../../presentation/home/StartScreenServices';
+import type { NavBarServices } from '../../presentation/UniversalNavBarVM';
+import { defaultViewServices } from './defaultViewServices';
+
+/** What the shared views (bar, footer, guide, tour) ask of the module beyond their view-models. */
+export interface ViewServices {
+  logEvent: LogEvent;
+  /** Tells the host the tour was finished ("puzzleTutorialComplete"). */
+  puzzleTutorialComplete(): Promise<void>;
+  openInBrowser(address: string): Promise<void>;
+  showPrivacyPreferences(): void;
+  /** The footer's version line. */
+  appDisplayBuildNumber(): Promise<string>;
+  /** The home layout experiment's value. */
+  layoutVariant(): string;
+  /** Returns to the host app. */
+  closeModule(): void;
+  readonly navBar: NavBarServices;
+}
+
+const ViewServicesContext = createContext<ViewServices | null>(null);
+
+export const ViewServicesProvider = ViewServicesContext.Provider;
+
+export function useViewServices(): ViewServices {
+  const provided = useContext(ViewServicesContext);
+  return provided ?? defaultViewServices();
+}

@@ -1,0 +1,71 @@
+import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+/** Draws a dialog; `close` removes it. */
+export type DialogBuilder = (close: () => void) => ReactNode;
+
+export interface DialogHandle {
+  close(): void;
+}
+
+export interface ScreenDialogs {
+  show(builder: DialogBuilder): DialogHandle;
+}
+
+const DialogsContext = createContext<ScreenDialogs | null>(null);
+
+/** The dialogs of the enclosing screen. */
+export function useScreenDialogs(): ScreenDialogs {
+  const dialogs = useContext(DialogsContext);
+  if (!dialogs) throw new Error('useScreenDialogs is used outside a ScreenDialogHost');
+  return dialogs;
+}
+
+interface OpenDialog {
+  id: number;
+  builder: DialogBuilder;
+}
+
+/**
+ * Dialogs drawn over one screen. They belong to that screen: a screen pushed from a dialog covers it,
+ * and the dialog is still there when the player comes back.
+ */
+export function ScreenDialogHost({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState<OpenDialog[]>([]);
+  const nextId = useRef(1);
+  const dialogs = useMemo<ScreenDialogs>(
+    () => ({
+      show(builder) {
+        const id = nextId.current++;
+        setOpen((current) => [...current, { id, builder }]);
+        return { close: () => setOpen((current) => current.filter((dialog) => dialog.id !== id)) };
+      },
+    }),
+    [],
+  );
+  return (
+    <DialogsContext.Provider value={dialogs}>
+      <View style={styles.screen}>
+        {children}
+        {open.map(({ id, builder }) => {
+          const close = () => setOpen((current) => current.filter((dialog) => dialog.id !== id));
+          return (
+            <View key={id} style={styles.layer} accessibilityViewIsModal>
+              <Pressable style={styles.barrier} onPress={close} accessibilityLabel="Dismiss" />
+              <View style={styles.centre} pointerEvents="box-none">
+                {builder(close)}
+              </View>
+            </View>
+          );
+        })}
+      </View>
+    </DialogsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 100 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

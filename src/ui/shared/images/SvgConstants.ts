@@ -1,0 +1,39 @@
+/** An image shipped with the app: its asset path and the text screen readers say for it. */
+export interface ImageAsset {
+  readonly asset: string;
+  readonly label: string;
+}
+
+const image = (file: string, label: string): ImageAsset => ({
+  asset: `assets/crosswords/images/${file}`,
+  label,
+});
+
+/** The app's vector images, shared by every screen. */
+export const SvgConstants = {
+  bottom_blob: image('nav-icon.svg', 'Blob'),
+  nav_icon: image('nav-icon.svg', 'Blob'),
+  player_in_orange: image('player-in-orange.svg', 'Crosswords Player'),
+  player_in_pink: image('player-in-pink.svg', 'Crosswords Player'),
+  cta_bg: image('cta-bg.svg', 'Crosswords Player'),
+  amoeba_upper_left: image('amoeba-upper-left.svg', 'Shaded Background'),
+  amoeba_lower_right: image('amoeba-lower-right.svg', 'Shaded Background'),
+  sprintword_person_mirror: image('sprintword-person-mirror_tablet.svg', 'Sprintword Player'),
+  person_in_purple: image('person-in-purple.svg', 'Sudoku Player'),
+  complete: image('complete.svg', 'Complete'),
+  brand_logo: image('qrva-svg-icon.svg', 'Crosswords Logo'),
+  tour_guide_look_left: image('tourguide-look-left.svg', 'Tour Guide'),
+  tour_guide_look_right: image('tourguide-look-right.svg', 'Tour Guide'),
+  crossword_onboarding_profile: image('crossword-onboarding-profile.svg', 'Profile & Stats'),
+  amoeba_pink: image('amoeba-pink.svg', 'Shaded Background'),
+  person_in_white: image('person-in-white.svg', 'Crosswords Player'),
+} as const satisfies Record<string, ImageAsset>;
+
+/** The tour's screen pictures (bitmaps, some animated). */
+export const TourImages = {
+  modes: image('crossword-onboarding-modes.gif', 'Casual and Expert Modes'),
+  timer: image('crossword-onboarding-timer.gif', 'Using the Timer'),
+  reveals: image('crossword-onboarding-reveals.png', 'Reveals'),
+  archive: image('crossword-onboarding-archive.gif', 'Puzzle Archive'),
+  settings: image('crossword-onboarding-settings.png', 'Settings'),
+} as const satisfies Record<string, ImageAsset>;

@@ -1,0 +1,1 @@
+export { imageSources } from './imageSources.impl.web';

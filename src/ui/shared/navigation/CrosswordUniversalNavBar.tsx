@@ -1,0 +1,182 @@
+import { type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { BaseViewModel } from '../../../presentation/BaseViewModel';
+import { UserManagementMixin } from '../../../presentation/mixins/UserManagementMixin';
+import { UniversalNavBarVM } from '../../../presentation/UniversalNavBarVM';
+import { AppNavigator, navigatorKey } from '../../../router/AppNavigator';
+import { useRouteKey } from '../../../router/RouteKeyContext';
+import { Log } from '../../../utils/Log';
+import { showGettingStarted, showTour } from '../../onboarding/tutorialDialogs';
+import { useScreenModel } from '../BaseView';
+import { ScreenDialogHost, type ScreenDialogs, useScreenDialogs } from '../dialogs/ScreenDialogs';
+import { ChevronLeftIcon, CloseIcon, MenuIcon } from '../Icons';
+import { AppImage } from '../images/AppImage';
+import { SvgConstants } from '../images/SvgConstants';
+import { Palette, Type } from '../palette';
+import { useViewServices } from '../ViewServices';
+import { NavigationDrawer } from './NavigationDrawer';
+
+export const NAV_BAR_HEIGHT = 50;
+
+export interface CrosswordUniversalNavBarProps {
+  hideBackButton?: boolean;
+  /** Replaces popping the route; given, it also shows the back control on a first route. */
+  onBack?: () => void;
+}
+
+function useNavBarModel(screen: BaseViewModel): UniversalNavBarVM {
+  const services = useViewServices();
+  const [model] = useState(() => new UniversalNavBarVM(screen, services.navBar));
+  useSyncExternalStore(
+    (listener) => model.addListener(listener),
+    () => model.version,
+  );
+  useEffect(() => {
+    void model.getUser().catch((error: unknown) => Log.E(error, 'CrosswordUniversalNavBar', 'getUser'));
+    return () => {
+      if (screen instanceof UserManagementMixin) screen.setAuthChangedListener(undefined);
+      model.dispose();
+    };
+  }, [model, screen]);
+  return model;
+}
+
+/** Whether this screen's route sits above another one. */
+function useCanPop(): boolean {
+  const routeKey = useRouteKey();
+  if (!routeKey || !navigatorKey.isReady()) return false;
+  return navigatorKey.getRootState()?.routes[0]?.key !== routeKey;
+}
+
+function isArchiveScreen(): boolean {
+  if (!navigatorKey.isReady()) return false;
+  const params = navigatorKey.getCurrentRoute()?.params as { routeName?: string } | undefined;
+  return params?.routeName?.split('?')[0] === '/archives';
+}
+
+/** The text guide opened from the drawer, with the tour behind its second button. */
+function showTutorial(model: UniversalNavBarVM, dialogs: ScreenDialogs): void {
+  const screen = model.viewModel;
+  showGettingStarted(dialogs, {
+    startPlaying: () => model.startPlayingFromGuide(),
+    takeTheTour: (guide) => {
+      guide.close();
+      if (screen instanceof UserManagementMixin) showTour(dialogs, screen);
+    },
+    createAccount: () => undefined,
+  });
+}
+
+/** The bar along the top of every screen: back, logo, sign-in and the menu with its drawer. */
+export function CrosswordUniversalNavBar({ hideBackButton = false, onBack }: CrosswordUniversalNavBarProps) {
+  const screen = useScreenModel<BaseViewModel>();
+  const model = useNavBarModel(screen);
+  const dialogs = useScreenDialogs();
+  const canPop = useCanPop();
+  const { height } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  const drawerMaxHeight = 0.7 * (height - (insets?.top ?? 0) - (insets?.bottom ?? 0));
+  const showBack = !hideBackButton && (canPop || onBack !== undefined);
+
+  return (
+    <View style={styles.wrapper}>
+      <View style={styles.bar}>
+        {showBack && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => (onBack ? onBack() : AppNavigator.pop())}
+            hitSlop={8}
+          >
+            <ChevronLeftIcon size={32} />
+          </Pressable>
+        )}
+        <AppImage image={SvgConstants.brand_logo} width={120} height={40} style={styles.logo} />
+        <View style={styles.spacer} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => model.signIn()}
+          style={styles.signIn}
+          hitSlop={6}
+        >
+          <Text numberOfLines={1} style={styles.signInText}>
+            {model.signInButtonText}
+          </Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={model.isExpanded ? 'Close menu' : 'Menu'}
+          accessibilityState={{ expanded: model.isExpanded }}
+          onPress={() => model.toggleExpandedCompactNavBarState()}
+          hitSlop={8}
+          style={styles.menu}
+        >
+          {model.isExpanded ? <CloseIcon /> : <MenuIcon />}
+        </Pressable>
+      </View>
+      {model.isExpanded && (
+        <View style={[styles.drawer, { maxHeight: drawerMaxHeight }]}>
+          <ScrollView>
+            <NavigationDrawer
+              model={model}
+              onSelect={(entry) =>
+                model.selectItem(entry, {
+                  showTutorial: () => showTutorial(model, dialogs),
+                  isArchiveScreen: isArchiveScreen(),
+                })
+              }
+            />
+          </ScrollView>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * A screen body with the bar laid over its top 50 points and the drawer unfolding over the body; the
+ * screen's dialogs are drawn over all of it.
+ */
+export function NavBarScaffold({
+  children,
+  ...bar
+}: CrosswordUniversalNavBarProps & { children: ReactNode }) {
+  return (
+    <ScreenDialogHost>
+      <View style={styles.body}>{children}</View>
+      <View style={styles.overlay} pointerEvents="box-none">
+        <CrosswordUniversalNavBar {...bar} />
+      </View>
+    </ScreenDialogHost>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { width: '100%' },
+  bar: {
+    height: NAV_BAR_HEIGHT,
+    backgroundColor: Palette.paper,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.divider,
+  },
+  logo: { marginHorizontal: 16 },
+  spacer: { flex: 1 },
+  signIn: { flexShrink: 1, paddingHorizontal: 8, maxWidth: 140 },
+  signInText: { fontFamily: Type.sans, fontSize: 12, color: Palette.ink },
+  menu: { padding: 4 },
+  drawer: {
+    marginHorizontal: 16,
+    backgroundColor: Palette.paper,
+    shadowColor: Palette.shadow,
+    shadowOffset: { width: 0, height: 5 },
+    shadowOpacity: 1,
+    shadowRadius: 5,
+    elevation: 6,
+  },
+  body: { flex: 1, paddingTop: NAV_BAR_HEIGHT },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
+});

@@ -1,0 +1,23 @@
+import { Platform } from 'react-native';
+import { Colors, Fonts } from '../../main/theme';
+
+/** The brand colours with the tints the cards, the drawer and the tour use. */
+export const Palette = {
+  ...Colors,
+  cream: '#faf6ec',
+  lightBlue: '#dceaf7',
+  darkBlue: '#0b2a5b',
+  teal: '#14897e',
+  grey: '#767676',
+  lightGrey: '#d9d9d9',
+  darkGrey: '#333333',
+  paleYellow: '#fff4cc',
+  red: '#c62828',
+  shadow: 'rgba(118, 118, 118, 0.5)',
+};
+
+/** Card titles are set in a serif, the rest in the brand sans. */
+export const Type = {
+  sans: Platform.OS === 'web' ? Fonts.family : Fonts.native,
+  serif: Platform.select({ ios: 'Georgia', android: 'serif', default: 'Georgia, "Times New Roman", serif' }),
+};
