@@ -1,0 +1,77 @@
+import type { CrosswordRepository } from '../../../data/repository/CrosswordRepository';
+import { CrosswordState } from '../../../domain/entity/CrosswordState';
+import { GameState, gameStateForDisplay, gameStateStatus } from '../../../domain/entity/GameState';
+import type { User } from '../../../domain/entity/User';
+import { locator } from '../../../locator/ServiceRegistry';
+import { Tokens } from '../../../locator/tokens';
+import { ArchivesResponse, GameSummary } from '../../../presentation/home/GameSummary';
+import type { Crossword } from '../../entity/Crossword';
+import { GetUser } from '../user/GetUser';
+
+const statusOf: Record<GameState, string | null> = {
+  [GameState.Started]: gameStateStatus.started,
+  [GameState.InProgress]: gameStateStatus.inProgress,
+  [GameState.Complete]: gameStateStatus.completed,
+  [GameState.None]: null,
+};
+
+function summaryOf(puzzle: Crossword, state: CrosswordState): GameSummary {
+  return new GameSummary(
+    puzzle.id,
+    puzzle.title,
+    puzzle.author,
+    puzzle.editor,
+    state.stats?.completionPct ?? 0,
+    gameStateForDisplay(state.status),
+    puzzle.date,
+    state.timeSpent,
+  );
+}
+
+/** One page of puzzle summaries: the catalogue joined with the player's states. */
+export class GetArchives {
+  hasMorePages = true;
+
+  constructor(
+    readonly gameType: string,
+    readonly page: number,
+    readonly pageSize = 25,
+    private readonly repository: CrosswordRepository = locator.get(Tokens.CrosswordRepository),
+    private readonly currentUser: () => Promise<User> = async () => (await new GetUser().execute()).user,
+  ) {}
+
+  /** The catalogue's page, newest first, each puzzle with the player's progress; optionally unplayed only. */
+  async allByFilter(includePlayed: boolean): Promise<ArchivesResponse> {
+    const userId = (await this.currentUser()).anonymousId ?? '';
+    const puzzles = await this.repository.getCrosswords(this.gameType, this.pageSize, this.page);
+    const states = await this.repository.getCrosswordStates(
+      userId,
+      puzzles.map((puzzle) => puzzle.id),
+      this.gameType,
+    );
+    const summaries: GameSummary[] = [];
+    for (const puzzle of puzzles) {
+      const state = states.find((candidate) => candidate.gameDataID === puzzle.id) ?? new CrosswordState();
+      const summary = summaryOf(puzzle, state);
+      if (!includePlayed && summary.state !== GameState.None) continue;
+      summaries.push(summary);
+    }
+    this.hasMorePages = puzzles.length === this.pageSize;
+    return new ArchivesResponse(summaries);
+  }
+
+  /** The player's puzzles that the service lists with one progress state. */
+  async getPuzzlesWithState(state: GameState): Promise<ArchivesResponse> {
+    const userId = (await this.currentUser()).anonymousId ?? '';
+    const states = await this.repository.getCrosswordsWithState(
+      userId,
+      this.gameType,
+      this.pageSize,
+      this.page,
+      statusOf[state],
+    );
+    const summaries = states.flatMap((entry) => (entry.gameData ? [summaryOf(entry.gameData, entry)] : []));
+    this.hasMorePages = summaries.length === this.pageSize;
+    return new ArchivesResponse(summaries);
+  }
+}
