@@ -1,6 +1,11 @@
 import { connectWebHost } from '../../src/main/host/hostTransport.impl.web';
 import { emitAppLifecycle } from '../../src/main/lifecycle/appLifecycle.impl.web';
 import { runModuleInElement } from '../../src/main/main';
+import { CrosswordPuzzleViewTypes } from '../../src/ui/shared/platformView/crosswordPuzzleViewType';
+import { registerWebPlatformView } from '../../src/ui/shared/platformView/webPlatformViews';
+import { DevHostGridView } from '../grid/DevHostGridView';
+import { runGridPlayground } from '../grid/playground/GridPlayground';
+import { playgroundPuzzleFile } from '../grid/playground/playgroundPuzzle';
 import type { DevHostWindow } from './devHostContract';
 
 // The module runs in the device frame, a same-origin frame, so the host page is one object away.
@@ -9,4 +14,10 @@ if (bridge) {
   const callApp = connectWebHost(bridge.webHost);
   bridge.attachModule({ callApp, emitAppLifecycle });
 }
-runModuleInElement(document.getElementById('module') as HTMLElement);
+// The host supplies the grid view, as the native hosts do on the phones.
+registerWebPlatformView(CrosswordPuzzleViewTypes.web, DevHostGridView);
+
+const root = document.getElementById('module') as HTMLElement;
+const playgroundFile = playgroundPuzzleFile(bridge?.deepLink() ?? '');
+if (playgroundFile !== null) runGridPlayground(root, playgroundFile);
+else runModuleInElement(root);
