@@ -2,16 +2,9 @@ import type { CrosswordRepository } from '../../../data/repository/CrosswordRepo
 import type { UserRepository } from '../../../data/repository/UserRepository';
 import { locator } from '../../../locator/ServiceRegistry';
 import { Tokens } from '../../../locator/tokens';
+import { Log } from '../../../utils/Log';
 import type { AuthenticationService } from '../../services/AuthenticationService';
 import { SyncCrosswordStates } from '../crosswords/SyncCrosswordStates';
-
-/** Signing out would remove progress that the service has not received; nothing was changed. */
-export class UnsyncedProgressError extends Error {
-  constructor() {
-    super('progress on this device could not be uploaded; signing out now would remove it');
-    this.name = 'UnsyncedProgressError';
-  }
-}
 
 export interface SignOutOptions {
   /** Sign out even when some progress could not be uploaded, and lose it. */
@@ -31,13 +24,20 @@ export class SignOut {
     private readonly syncStates: SyncCrosswordStates = new SyncCrosswordStates(users, crosswords),
   ) {}
 
-  /** Throws `UnsyncedProgressError`, before anything changes, when an upload failed (offline, say). */
-  async execute(): Promise<void> {
+  /**
+   * True once signed out. False, with nothing changed, when some progress could not be uploaded
+   * (offline, say): signing out would delete it from the device. A failure of the host reaches the caller.
+   */
+  async execute(): Promise<boolean> {
     const allUploaded = await this.syncStates.execute();
-    if (!allUploaded && !this.options.discardUnsyncedProgress) throw new UnsyncedProgressError();
+    if (!allUploaded && !this.options.discardUnsyncedProgress) {
+      Log.E('not signing out: progress on this device has not reached the service', 'SignOut', 'execute');
+      return false;
+    }
     await this.authentication.signOut();
     this.crosswords.setJwtToken(null);
     await this.crosswords.clearCrosswordStates();
     this.users.clearUser();
+    return true;
   }
 }

@@ -5,7 +5,7 @@ import { SyncCrosswordStates } from '../crosswords/SyncCrosswordStates';
 import { answer, disconnectHost, hostError, hostUser, makeAccountWorld } from './accountTesting';
 import { CreateAccount } from './CreateAccount';
 import { SignIn } from './SignIn';
-import { SignOut, UnsyncedProgressError } from './SignOut';
+import { SignOut } from './SignOut';
 
 beforeEach(() => Log.configure({ enabled: false }));
 afterEach(() => {
@@ -117,7 +117,9 @@ describe('SignOut', () => {
     const heard: Array<User | null> = [];
     world.users.userStream.listen((user) => heard.push(user));
 
-    await new SignOut({}, world.authentication, world.users, world.crosswords).execute();
+    await expect(
+      new SignOut({}, world.authentication, world.users, world.crosswords).execute(),
+    ).resolves.toBe(true);
     await settle();
 
     expect(order).toEqual(['upload a with jwt', 'upload b with jwt', 'host signs out']);
@@ -148,7 +150,7 @@ describe('SignOut', () => {
 
     await expect(
       new SignOut({}, world.authentication, world.users, world.crosswords).execute(),
-    ).rejects.toBeInstanceOf(UnsyncedProgressError);
+    ).resolves.toBe(false);
 
     expect(world.hostCalls).not.toContain('signOut');
     expect(await world.database.loadAllCrosswordStates()).toHaveLength(3);
