@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { accountRoutes } from '../accounts/accountRoutes';
 import { AccountStore } from '../accounts/accountStore';
+import { configFileRoutes } from '../config-service/configFileRoutes';
 import { type ContentService, createContentService } from '../content-service/createContentService';
 import { loadDevSettings } from '../settings';
 import { sendJson } from './http';
@@ -42,6 +43,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const routes: Route[] = [
     (req, res) => content.handle(req, res),
     accountRoutes(accounts),
+    configFileRoutes(),
     puzzleFiles(path.join(repoRoot, 'dev/content/puzzles')),
     staticFiles(options.webRoot ?? path.join(repoRoot, 'dist/web')),
   ];

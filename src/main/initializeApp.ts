@@ -1,13 +1,92 @@
 import { PlatformAppInfo } from '../data/local/AppInfo';
+import { HiveDatabase } from '../data/local/HiveDatabase';
+import { CapiGamesApi } from '../data/network/CapiGamesApi';
+import { CdnConfigApi } from '../data/network/CdnConfigApi';
+import { sharedHttpClient } from '../data/network/sharedHttpClient';
+import {
+  CdnConfigRepository,
+  EMBEDDED_CONFIG_ASSET,
+  STANDALONE_CONFIG_ASSET,
+} from '../data/repository/CdnConfigRepository';
+import { CrosswordRepositoryImpl } from '../data/repository/CrosswordRepositoryImpl';
+import { UserRepositoryImpl } from '../data/repository/UserRepositoryImpl';
+import type { User } from '../domain/entity/User';
+import { AdjustService } from '../domain/services/AdjustService';
+import { AirshipNotificationService } from '../domain/services/AirshipNotificationService';
+import { CdnRemoteConfigService } from '../domain/services/CdnRemoteConfigService';
+import { DateServiceImpl } from '../domain/services/DateServiceImpl';
+import { FirebaseAnalyticsService } from '../domain/services/FirebaseAnalyticsService';
+import {
+  FirebaseRemoteConfigurationService,
+  remoteConfigSettings,
+} from '../domain/services/FirebaseRemoteConfigurationService';
+import { FirebaseReportingService, REPORTING_FEATURE } from '../domain/services/FirebaseReportingService';
+import { firebasePlatform } from '../domain/services/firebasePlatform';
+import { LocalSecretsService } from '../domain/services/LocalSecretsService';
+import { OruAuthenticationService } from '../domain/services/OruAuthenticationService';
+import { PrivacyServiceImpl } from '../domain/services/PrivacyServiceImpl';
+import { remoteConfigurationClient } from '../domain/services/remoteConfigurationClient';
+import { LogAnalyticsEvent } from '../domain/usecase/analytics/LogAnalyticsEvent';
+import { GetUser } from '../domain/usecase/user/GetUser';
 import { locator } from '../locator/ServiceRegistry';
 import { Tokens } from '../locator/tokens';
 import { RouteObserver } from '../router/RouteObserver';
-import { Channels, MethodChannel } from './host/MethodChannel';
+import { BroadcastNotifier } from '../utils/BroadcastNotifier';
+import { registerViewModels } from './registerViewModels';
 
 /** Fills the service registry and runs the start-up work the first screen relies on, in order. */
 export async function initializeApp(): Promise<void> {
   locator.reset();
+  await firebasePlatform.initialize();
+  const database = await HiveDatabase.initialize();
+
   locator.registerSingleton(Tokens.RouteObserver, new RouteObserver());
+  locator.registerLazySingleton(
+    Tokens.UserRepository,
+    () => new UserRepositoryImpl(database, new BroadcastNotifier<User | null>('userStream')),
+  );
+  locator.registerLazySingleton(
+    Tokens.CrosswordRepository,
+    () => new CrosswordRepositoryImpl(database, new CapiGamesApi(locator.get(Tokens.SecretsService))),
+  );
+  locator.registerLazySingleton(
+    Tokens.CdnConfigRepository,
+    () => new CdnConfigRepository(new CdnConfigApi(), STANDALONE_CONFIG_ASSET, EMBEDDED_CONFIG_ASSET),
+  );
   locator.registerLazySingleton(Tokens.AppInfo, () => new PlatformAppInfo());
-  await new MethodChannel(Channels.account).invokeMethod('getUser').catch(() => null);
+  locator.registerFactory(Tokens.AnalyticsService, () => new FirebaseAnalyticsService());
+  const notifications = new AirshipNotificationService();
+  void notifications.takeOff();
+  locator.registerSingleton(Tokens.NotificationService, notifications);
+  locator.registerFactory(Tokens.ReportingService, () => new FirebaseReportingService(REPORTING_FEATURE));
+  locator.registerFactory(Tokens.AuthenticationService, () => new OruAuthenticationService());
+  locator.registerFactory(Tokens.DateService, () => new DateServiceImpl());
+  registerViewModels();
+
+  locator.registerSingleton(Tokens.SecretsService, await LocalSecretsService.getInstance());
+  // Setting up attribution reads the app configuration, so this is where it is fetched first.
+  locator.registerSingleton(Tokens.AdjustService, await AdjustService.getInstance());
+  locator.registerSingleton(Tokens.RemoteConfigService, await CdnRemoteConfigService.getInstance());
+  locator.allowReplacement();
+
+  const privacy = new PrivacyServiceImpl();
+  void privacy._initOneTrust();
+  locator.registerSingleton(Tokens.PrivacyService, privacy);
+
+  const crosswords = locator.get(Tokens.CrosswordRepository);
+  const launchCount = await crosswords.getLaunchCount();
+  await crosswords.incrementLaunchCount();
+  const campaignId = await crosswords.getAdjustCampaignId();
+
+  const { user } = await new GetUser().execute();
+  void locator.get(Tokens.AnalyticsService).logAppOpen(user, launchCount, campaignId);
+
+  await remoteConfigurationClient.setConfigSettings(remoteConfigSettings);
+  const experiments = new FirebaseRemoteConfigurationService(remoteConfigurationClient, (name, parameters) =>
+    new LogAnalyticsEvent().execute(name, parameters),
+  );
+  void experiments.refresh();
+  locator.registerSingleton(Tokens.FirebaseRemoteConfigurationService, experiments);
+
+  locator.registerSingleton(Tokens.HttpClient, sharedHttpClient());
 }

@@ -18,13 +18,23 @@ async function start(): Promise<void> {
   await initializeApp();
   deepLink = await initialDeepLink();
   removeErrorGuard?.();
-  removeErrorGuard = installErrorGuard((error) => Log.E(error, 'main', 'uncaught'));
+  const reporting = locator.get(Tokens.ReportingService);
+  removeErrorGuard = installErrorGuard((error, stack) => {
+    Log.E(error, 'main', 'uncaught');
+    void reporting.fatalError(error, stack);
+  });
 }
 
 function CrosswordModule() {
   return (
     <ModuleRoot start={start}>
-      {() => <MyApp routeObserver={locator.get(Tokens.RouteObserver)} deepLink={deepLink} />}
+      {() => (
+        <MyApp
+          routeObserver={locator.get(Tokens.RouteObserver)}
+          onScreenChange={locator.get(Tokens.AnalyticsService).getAnalyticsObserver()}
+          deepLink={deepLink}
+        />
+      )}
     </ModuleRoot>
   );
 }

@@ -122,7 +122,7 @@ export function fakeHomeServices(overrides: Partial<StartScreenServices> = {}): 
 export function fakeUserServices(overrides: Partial<UserManagementServices> = {}): UserManagementServices {
   return {
     signIn: vi.fn(async () => signedInUser),
-    signOut: vi.fn(async () => undefined),
+    signOut: vi.fn(async () => true),
     createAccount: vi.fn(async () => signedInUser),
     registrationStatus: vi.fn(async () => RegistrationStatus.anonymous),
     logEvent: vi.fn(async () => undefined),

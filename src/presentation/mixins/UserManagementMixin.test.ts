@@ -8,7 +8,7 @@ const anonymous = User.forStatus(RegistrationStatus.anonymous);
 function services(overrides: Partial<UserManagementServices> = {}): UserManagementServices {
   return {
     signIn: vi.fn(async () => signedIn),
-    signOut: vi.fn(async () => undefined),
+    signOut: vi.fn(async () => true),
     createAccount: vi.fn(async () => signedIn),
     registrationStatus: vi.fn(async () => RegistrationStatus.anonymous),
     logEvent: vi.fn(async () => undefined),

@@ -4,7 +4,8 @@ import { BaseViewModel } from '../BaseViewModel';
 /** What the shared sign-in behaviour needs from the rest of the module. */
 export interface UserManagementServices {
   signIn(): Promise<User>;
-  signOut(): Promise<void>;
+  /** False when the module kept the player signed in, e.g. because progress has not been uploaded yet. */
+  signOut(): Promise<boolean>;
   createAccount(): Promise<User>;
   registrationStatus(): Promise<RegistrationStatus>;
   /** Logs an analytics event without parameters. */

@@ -1,0 +1,9 @@
+import { locator } from '../locator/ServiceRegistry';
+import { Tokens } from '../locator/tokens';
+import { defaultUserManagementServices } from '../presentation/mixins/defaultUserManagementServices';
+import { GenericVM } from '../presentation/mixins/GenericVM';
+
+/** Every screen gets a view-model of its own: one factory per screen kind. */
+export function registerViewModels(): void {
+  locator.registerFactory(Tokens.GenericVM, () => new GenericVM(defaultUserManagementServices()));
+}
