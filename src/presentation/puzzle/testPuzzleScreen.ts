@@ -1,15 +1,18 @@
 // For tests: a puzzle screen view-model over fake services and a fake grid on the crossword channel.
 import type { Mock } from 'vitest';
+import type { CrosswordRepository } from '../../data/repository/CrosswordRepository';
 import { Crossword } from '../../domain/entity/Crossword';
 import { CrosswordState } from '../../domain/entity/CrosswordState';
 import { CrosswordStats } from '../../domain/entity/CrosswordStats';
 import { GameplayMode } from '../../domain/entity/GameplayMode';
 import { User } from '../../domain/entity/User';
+import { GetLastGameplayMode } from '../../domain/usecase/crosswords/GetLastGameplayMode';
 import type { HostCallHandler, HostReply, HostTransport } from '../../main/host/HostTransport';
 import { answerHostCall } from '../../main/host/HostTransport';
 import { Channels, MethodChannel } from '../../main/host/MethodChannel';
 import { DateTime } from '../../utils/DateTime';
 import type { UserManagementServices } from '../mixins/UserManagementMixin';
+import type { GameplaySettingsServices } from './GameplaySettingsVM';
 import { type PuzzleScreenServices, PuzzleScreenVM, type PuzzleWithState } from './PuzzleScreenVM';
 
 export const signedInUser = User.fromJson({
@@ -148,7 +151,7 @@ export function puzzleScreenFixture(options: PuzzleScreenOptions = {}): PuzzleSc
   };
   const userServices = {
     signIn: vi.fn(async () => signedInUser),
-    signOut: vi.fn(async () => undefined),
+    signOut: vi.fn(async () => true),
     createAccount: vi.fn(async () => signedInUser),
     registrationStatus: vi.fn(async () => signedInUser.status),
     logEvent: vi.fn(async () => undefined),
@@ -180,4 +183,36 @@ export function puzzleScreenFixture(options: PuzzleScreenOptions = {}): PuzzleSc
 /** Lets every pending promise callback run (fake timers do not hold microtasks). */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+export type StoredGameplaySettings = GameplaySettingsServices & {
+  values: { showMistakes: boolean; showTimer: boolean; skip: boolean; jump: boolean };
+};
+
+/** Gameplay settings kept in a map, starting from the store's defaults. */
+export function storedGameplaySettings(): StoredGameplaySettings {
+  const values = { showMistakes: true, showTimer: false, skip: true, jump: true };
+  const getShowMistakes = async () => values.showMistakes;
+  const getShowTimer = async () => values.showTimer;
+  const repository = { getShowMistakes, getShowTimer } as unknown as CrosswordRepository;
+  return {
+    values,
+    getShowMistakes,
+    getShowTimer,
+    getSkipFilledSquares: async () => values.skip,
+    getJumpToNextClue: async () => values.jump,
+    getLastGameplayMode: () => new GetLastGameplayMode(repository).execute(),
+    saveShowMistakes: async (value) => {
+      values.showMistakes = value;
+    },
+    saveShowTimer: async (value) => {
+      values.showTimer = value;
+    },
+    saveSkipFilledSquares: async (value) => {
+      values.skip = value;
+    },
+    saveJumpToNextClue: async (value) => {
+      values.jump = value;
+    },
+  };
 }
