@@ -9,7 +9,8 @@ export const webResolve: Pick<UserConfig, 'resolve' | 'define' | 'esbuild' | 'op
     mainFields: ['module', 'browser', 'main'],
   },
   define: {
-    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // The browser build is the development host's: its developer log is on unless a release is asked for.
+    __DEV__: JSON.stringify(process.env.MODULE_RELEASE !== '1'),
     global: 'globalThis',
   },
   esbuild: { jsx: 'automatic' },
