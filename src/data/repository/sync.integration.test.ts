@@ -1,0 +1,320 @@
+import { AccountStore } from '../../../dev/accounts/accountStore';
+import { FAULT_KINDS, type FaultKind } from '../../../dev/content-service/FaultSwitches';
+import { startTestContentService, testSettings } from '../../../dev/content-service/testContentService';
+import { withLuxonSettings } from '../../utils/DateTimeTesting';
+import { Log } from '../../utils/Log';
+import type { JsonMap } from '../local/JsonMap';
+import { type Device, makeDevice } from './deviceTesting';
+
+// The repositories against the stand-in content service over real HTTP, with accounts from the
+// development account store. The stand-in's today is 19 December 2026.
+
+withLuxonSettings({ zone: 'Europe/London', now: '2026-12-19T10:00:00Z' });
+
+const TODAY = 'crossword-2026-12-19';
+const YESTERDAY = 'crossword-2026-12-18';
+const MINUTE = (minute: number) => `2026-12-19T10:${String(minute).padStart(2, '0')}:00Z`;
+
+let service: Awaited<ReturnType<typeof startTestContentService>>;
+let accounts: AccountStore;
+let serial = 0;
+
+beforeAll(async () => {
+  service = await startTestContentService();
+});
+afterAll(() => service.close());
+
+beforeEach(() => {
+  Log.configure({ enabled: false });
+  accounts = new AccountStore(testSettings.tokenSecret);
+  service.states.clear();
+  service.faults.clear();
+});
+afterEach(() => Log.reset());
+
+function newAccount() {
+  serial += 1;
+  return accounts.create({
+    email: `player${serial}@example.com`,
+    password: 'secret-1',
+    firstName: 'Ada',
+    lastName: 'L',
+  });
+}
+
+function device(anonymousId = `anon-${++serial}`): Promise<Device> {
+  return makeDevice({ hosts: service.hosts, apiKeys: testSettings.apiKeys, accounts, anonymousId });
+}
+
+/** What the service holds for a user and puzzle. */
+function onService(userID: string, gameDataID: string) {
+  return service.states.list(userID).find((state) => state.gameDataID === gameDataID);
+}
+
+async function stored(device: Device, gameDataID: string): Promise<JsonMap | null> {
+  return device.database.loadCrosswordState(gameDataID);
+}
+
+test('a player solves offline, signs in, and the progress appears on the service under the account', async () => {
+  const phone = await device();
+  await phone.updateUser();
+  await phone.open(TODAY); // the puzzle is fetched while online
+  service.faults.set({ fault: 'dropConnection' });
+
+  await phone.play(TODAY, { at: MINUTE(5), timeSpent: 300, letters: ['C', 'A', 'T'], status: 'completed' });
+  expect(phone.database.getModifiedStateIds()).toEqual([TODAY]);
+
+  service.faults.clear();
+  await phone.signIn(newAccount());
+
+  expect(onService(phone.anonymousId, TODAY)).toMatchObject({
+    status: 'completed',
+    timeSpent: 300,
+    state: ['C', 'A', 'T'],
+    updateDate: MINUTE(5),
+  });
+  expect(phone.database.getModifiedStateIds()).toEqual([]);
+  expect(await stored(phone, TODAY)).toMatchObject({ ID: onService(phone.anonymousId, TODAY)?.ID });
+});
+
+test('a sign-in cancelled in the host changes no state and sends nothing', async () => {
+  const phone = await device();
+  await phone.updateUser();
+  await phone.play(TODAY, { at: MINUTE(5), timeSpent: 30 });
+
+  const user = await phone.signIn(null);
+
+  expect(user.isAuthenticated).toBe(false);
+  expect(service.states.list(phone.anonymousId)).toEqual([]);
+  expect(phone.database.getModifiedStateIds()).toEqual([TODAY]);
+});
+
+describe('two devices of one account edit the same puzzle', () => {
+  // States live under the user id the host gives; a host that keeps one id per account lets both
+  // devices reach the same states.
+  async function twoDevices() {
+    const account = newAccount();
+    const shared = `anon-shared-${++serial}`;
+    const phone = await device(shared);
+    const tablet = await device(shared);
+    await phone.signIn(account);
+    await tablet.signIn(account);
+    return { phone, tablet, userID: shared };
+  }
+
+  test('the later update wins, on reading and on uploading', async () => {
+    const { phone, tablet, userID } = await twoDevices();
+    await phone.play(TODAY, { at: MINUTE(1), timeSpent: 60 });
+
+    // No copy on the tablet: the service copy is taken.
+    const onTablet = (await tablet.open(TODAY)).state!;
+    expect(onTablet.timeSpent).toBe(60);
+
+    await tablet.play(TODAY, { at: MINUTE(2), timeSpent: 120 }, onTablet);
+    expect(onService(userID, TODAY)).toMatchObject({ timeSpent: 120 });
+
+    // The phone's copy is older: reading replaces it.
+    expect((await phone.open(TODAY)).state?.timeSpent).toBe(120);
+    expect(phone.database.getModifiedStateIds()).toEqual([]);
+  });
+
+  test('an older change from the other device does not overwrite a newer one', async () => {
+    const { phone, tablet, userID } = await twoDevices();
+    const phoneState = await phone.play(TODAY, { at: MINUTE(1), timeSpent: 60 });
+    const tabletState = (await tablet.open(TODAY)).state!;
+    await tablet.play(TODAY, { at: MINUTE(9), timeSpent: 540 }, tabletState);
+
+    // The phone saves again, with a clock that is behind: the service keeps the tablet's copy.
+    await phone.play(TODAY, { at: MINUTE(5), timeSpent: 70 }, phoneState);
+
+    expect(onService(userID, TODAY)).toMatchObject({ timeSpent: 540 });
+    expect(phone.database.getModifiedStateIds()).toEqual([TODAY]);
+    expect((await phone.open(TODAY)).state?.timeSpent).toBe(540);
+  });
+
+  test('a completion on one device beats a newer unfinished copy on the service', async () => {
+    const { phone, tablet, userID } = await twoDevices();
+    const phoneState = await phone.play(TODAY, { at: MINUTE(1), timeSpent: 60 });
+    await tablet.play(TODAY, { at: MINUTE(8), timeSpent: 480 }, (await tablet.open(TODAY)).state!);
+
+    service.faults.set({ fault: 'dropConnection' });
+    await phone.play(TODAY, { at: MINUTE(4), timeSpent: 240, status: 'completed' }, phoneState);
+    service.faults.clear();
+
+    expect((await phone.open(TODAY)).state?.status).toBe('completed');
+    await phone.syncStates();
+    expect(onService(userID, TODAY)).toMatchObject({ status: 'completed', timeSpent: 240 });
+  });
+
+  test('a state the other device made offline loses to the copy the service already has', async () => {
+    const { phone, tablet, userID } = await twoDevices();
+    await phone.play(TODAY, { at: MINUTE(1), timeSpent: 60 });
+
+    // The tablet has the week's puzzles from its home screen, and opens one offline: a state made on
+    // the device, unknown to the service.
+    await tablet.crosswords.getCrosswords('crossword', 8, 1);
+    service.faults.set({ fault: 'dropConnection' });
+    const offline = await tablet.play(TODAY, { at: MINUTE(7), timeSpent: 420 });
+    expect(offline.id).toBe('');
+    service.faults.clear();
+
+    await tablet.syncStates();
+    expect(onService(userID, TODAY)).toMatchObject({ timeSpent: 60 });
+    expect(tablet.database.getModifiedStateIds()).toEqual([TODAY]);
+    expect((await tablet.open(TODAY)).state?.timeSpent).toBe(60);
+  });
+});
+
+describe('signing out', () => {
+  test('uploads the pending changes before the states are cleared', async () => {
+    const phone = await device();
+    await phone.signIn(newAccount());
+    await phone.crosswords.getCrosswords('crossword', 8, 1);
+    service.faults.set({ fault: 'dropConnection' });
+    await phone.play(TODAY, { at: MINUTE(3), timeSpent: 180 });
+    await phone.play(YESTERDAY, { at: MINUTE(4), timeSpent: 240, status: 'completed' });
+    service.faults.clear();
+
+    await expect(phone.signOut()).resolves.toBe(true);
+
+    expect(onService(phone.anonymousId, TODAY)).toMatchObject({ timeSpent: 180 });
+    expect(onService(phone.anonymousId, YESTERDAY)).toMatchObject({ status: 'completed' });
+    expect(await phone.database.loadAllCrosswordStates()).toEqual([]);
+    expect(phone.database.loadUser()).toBeNull();
+    expect(phone.crosswords.jwtToken).toBeNull();
+    expect(phone.database.loadCrossword(TODAY)).not.toBeNull();
+  });
+
+  test('while the service cannot be reached, it keeps everything and stays signed in', async () => {
+    const phone = await device();
+    await phone.signIn(newAccount());
+    await phone.crosswords.getCrosswords('crossword', 8, 1);
+    service.faults.set({ fault: 'dropConnection' });
+    await phone.play(TODAY, { at: MINUTE(3), timeSpent: 180 });
+
+    await expect(phone.signOut()).resolves.toBe(false);
+
+    expect(phone.host.calls).not.toContain('signOut');
+    expect(await stored(phone, TODAY)).toMatchObject({ timeSpent: 180 });
+    expect(phone.database.getModifiedStateIds()).toEqual([TODAY]);
+    expect(phone.crosswords.jwtToken).not.toBeNull();
+
+    service.faults.clear();
+    await expect(phone.signOut()).resolves.toBe(true);
+    expect(onService(phone.anonymousId, TODAY)).toMatchObject({ timeSpent: 180 });
+  });
+
+  test('a sign-out in the host replaces the user and the token but leaves the states', async () => {
+    const phone = await device();
+    await phone.signIn(newAccount());
+    await phone.play(TODAY, { at: MINUTE(3), timeSpent: 180 });
+
+    await phone.host.signOutInHost();
+
+    expect(phone.crosswords.jwtToken).toBeNull();
+    expect(phone.database.loadUser()?.isAuthenticated).toBe(false);
+    expect(await stored(phone, TODAY)).toMatchObject({ timeSpent: 180 });
+  });
+});
+
+describe('every fault of the service, on every operation', () => {
+  /** A signed-in device with a week of stored puzzles up to yesterday and two stored states, one pending. */
+  async function seededDevice() {
+    const phone = await device();
+    await phone.signIn(newAccount());
+    service.catalogue
+      .list('crossword')
+      .slice(1, 8)
+      .forEach((puzzle) => void phone.database.saveCrossword(puzzle.id, { ...puzzle }));
+    await phone.play(YESTERDAY, { at: MINUTE(1), timeSpent: 60 });
+    await phone.play('crossword-2026-12-17', { at: MINUTE(2), timeSpent: 90 });
+    service.faults.set({ fault: 'dropConnection' });
+    await phone.play(
+      'crossword-2026-12-17',
+      { at: MINUTE(3), timeSpent: 120 },
+      (await phone.open('crossword-2026-12-17')).state!,
+    );
+    service.faults.clear();
+    return phone;
+  }
+
+  async function snapshot(phone: Device) {
+    return {
+      puzzles: phone.database.loadCrosswords('crossword'),
+      states: await phone.database.loadAllCrosswordStates(),
+      pending: phone.database.getModifiedStateIds(),
+    };
+  }
+
+  const operations: Array<[string, (phone: Device) => Promise<unknown>, (answer: unknown) => void]> = [
+    [
+      'getCrosswords',
+      (phone) => phone.crosswords.getCrosswords('crossword', 7, 1),
+      (answer) => expect((answer as Array<{ id: string }>).map((c) => c.id)[0]).toBe(YESTERDAY),
+    ],
+    ['getCrossword', (phone) => phone.crosswords.getCrossword(TODAY), (answer) => expect(answer).toBeNull()],
+    [
+      'getCrosswordsWithState',
+      (phone) =>
+        phone.crosswords.getCrosswordsWithState(phone.anonymousId, 'crossword', 25, 1, 'in-progress'),
+      (answer) => expect(answer).toEqual([]),
+    ],
+    [
+      'loadGameStats',
+      (phone) => phone.crosswords.loadGameStats('crossword', phone.anonymousId),
+      (answer) => expect(answer).toBeNull(),
+    ],
+    [
+      'getCrosswordState',
+      (phone) => phone.crosswords.getCrosswordState('crossword-2026-12-17', 'crossword', phone.anonymousId),
+      (answer) => expect(answer).toMatchObject({ timeSpent: 120 }),
+    ],
+    [
+      'createCrosswordState',
+      (phone) => phone.crosswords.createCrosswordState(phone.anonymousId, TODAY, 'crossword'),
+      (answer) => expect(answer).toMatchObject({ id: '', gameDataID: TODAY }),
+    ],
+    [
+      'syncCrosswordState',
+      async (phone) =>
+        phone.crosswords.syncCrosswordState(
+          await phone.database.loadCrosswordState('crossword-2026-12-17'),
+          phone.anonymousId,
+        ),
+      (answer) => expect(answer).toBe(false),
+    ],
+    ['SyncCrosswordStates', (phone) => phone.syncStates(), (answer) => expect(answer).toBe(false)],
+    [
+      'GetCrosswordByID',
+      (phone) => phone.open('crossword-2026-12-17'),
+      (answer) => expect(answer).toMatchObject({ state: { timeSpent: 120 } }),
+    ],
+    ['SignOut', (phone) => phone.signOut(), (answer) => expect(answer).toBe(false)],
+  ];
+
+  const cases = FAULT_KINDS.flatMap((fault) =>
+    operations.map(([name, run, check]) => ({ fault, name, run, check })),
+  );
+
+  test.each<{
+    fault: FaultKind;
+    name: string;
+    run: (phone: Device) => Promise<unknown>;
+    check: (answer: unknown) => void;
+  }>(cases)(
+    '$fault on $name: stored data, nothing, or false; nothing stored is lost',
+    async ({ fault, run, check }) => {
+      const phone = await seededDevice();
+      const before = await snapshot(phone);
+      service.faults.set({ fault });
+
+      const answer = await run(phone);
+
+      check(answer);
+      const after = await snapshot(phone);
+      expect(after.puzzles).toEqual(before.puzzles);
+      expect(after.pending).toEqual(expect.arrayContaining(before.pending));
+      for (const state of before.states) expect(after.states).toContainEqual(state);
+    },
+  );
+});
