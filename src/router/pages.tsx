@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { CrosswordPuzzleScreen } from '../ui/puzzle/CrosswordPuzzleScreen';
 import type { Page } from './AppRouter';
 import { PlainPage } from './PlainPage';
 import { ReminderRedirectScreen } from './ReminderRedirectScreen';
@@ -24,6 +25,8 @@ export function renderPage(page: Page): ReactElement {
   switch (page.kind) {
     case 'reminderRedirect':
       return <ReminderRedirectScreen />;
+    case 'puzzle':
+      return <CrosswordPuzzleScreen puzzleId={page.puzzleId} />;
     case 'missingPuzzleId':
       return <PlainPage text={`Settings for ${page.routeName} must be a puzzle ID string`} />;
     default:
