@@ -1,40 +1,10 @@
-import type { CrosswordRepository } from '../../data/repository/CrosswordRepository';
 import { GameplayMode } from '../../domain/entity/GameplayMode';
-import { GetLastGameplayMode } from '../../domain/usecase/crosswords/GetLastGameplayMode';
 import { Channels, MethodChannel } from '../../main/host/MethodChannel';
-import { type GameplaySettingsServices, GameplaySettingsVM } from './GameplaySettingsVM';
-import { FakeGrid } from './testPuzzleScreen';
-
-/** Stored settings with nothing stored yet: the store's defaults. */
-function storedSettings(): GameplaySettingsServices & { values: Record<string, boolean> } {
-  const values: Record<string, boolean> = { showMistakes: true, showTimer: false, skip: true, jump: true };
-  const getShowMistakes = async () => values.showMistakes ?? true;
-  const getShowTimer = async () => values.showTimer ?? false;
-  const repository = { getShowMistakes, getShowTimer } as unknown as CrosswordRepository;
-  return {
-    values,
-    getShowMistakes,
-    getShowTimer,
-    getSkipFilledSquares: async () => values.skip ?? true,
-    getJumpToNextClue: async () => values.jump ?? true,
-    getLastGameplayMode: () => new GetLastGameplayMode(repository).execute(),
-    saveShowMistakes: async (value) => {
-      values.showMistakes = value;
-    },
-    saveShowTimer: async (value) => {
-      values.showTimer = value;
-    },
-    saveSkipFilledSquares: async (value) => {
-      values.skip = value;
-    },
-    saveJumpToNextClue: async (value) => {
-      values.jump = value;
-    },
-  };
-}
+import { GameplaySettingsVM } from './GameplaySettingsVM';
+import { FakeGrid, storedGameplaySettings } from './testPuzzleScreen';
 
 async function settings() {
-  const stored = storedSettings();
+  const stored = storedGameplaySettings();
   const grid = new FakeGrid();
   const model = new GameplaySettingsVM(stored, new MethodChannel(Channels.crossword, grid));
   await model.ready;

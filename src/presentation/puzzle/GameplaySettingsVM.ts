@@ -26,6 +26,7 @@ export class GameplaySettingsVM {
   jumpToNextClue = true;
 
   private readonly _listeners = new Set<() => void>();
+  private _version = 0;
   /** The first read of the stored values; settled once they are shown. */
   readonly ready: Promise<void>;
 
@@ -44,7 +45,13 @@ export class GameplaySettingsVM {
     return () => this._listeners.delete(listener);
   }
 
+  /** Moves on every notification, for views that redraw on change. */
+  get version(): number {
+    return this._version;
+  }
+
   notifyListeners(): void {
+    this._version++;
     for (const listener of [...this._listeners]) listener();
   }
 

@@ -256,7 +256,7 @@ describe('saving', () => {
 
   test('going to the background pauses and keeps the grid on the device', async () => {
     const { model, saved } = await started();
-    model.pauseForBackground();
+    model.pauseAndSave();
     await settle();
     expect(model.isPaused).toBe(true);
     expect(saved).toHaveLength(1);

@@ -13,11 +13,13 @@ import { DateFormat, DateTime } from '../../utils/DateTime';
 import { Log } from '../../utils/Log';
 import { toReadableTimeSpent } from '../../utils/toReadableTimeSpent';
 import { ViewState } from '../BaseViewModel';
+import type { ArchivesResponse, GameSummaryListItem } from '../home/GameSummary';
 import {
   type CongratsDialogMixin,
   completedPuzzleModalName,
   congratsDialogReports,
 } from '../mixins/CongratsDialogMixin';
+import { assembleCollection } from '../mixins/GameSummaryCollection';
 import { UserManagementMixin, type UserManagementServices } from '../mixins/UserManagementMixin';
 import { type MonotonicClock, Stopwatch } from './Stopwatch';
 import { shouldRequestAppReview } from './shouldRequestAppReview';
@@ -342,8 +344,12 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
     }
   }
 
-  /** The app went to the background: pause, and keep the grid on the device in case it never returns. */
-  pauseForBackground(): void {
+  /**
+   * The screen is out of sight (the app in the background, another screen over it): pause, and keep
+   * the grid's letters on the device in case the player never comes back to it.
+   */
+  pauseAndSave(): void {
+    if (this.hasLeft) return;
     this.pause();
     if (this.isStarted) this._background(this.save(), 'save');
   }
@@ -585,6 +591,11 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
       this._services.logEvent('modal_impression', { modal_name: 'completed_puzzle' }),
       'modal_impression',
     );
+  }
+
+  /** The drawer's newest puzzles, as list items. */
+  assembleCollection(response: ArchivesResponse): GameSummaryListItem[] {
+    return assembleCollection(response);
   }
 
   // Menus' analytics

@@ -1,0 +1,343 @@
+import { useEffect, useReducer, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { RegistrationStatus, type User } from '../../domain/entity/User';
+import { GetAppPackageName } from '../../domain/usecase/app/GetAppPackageName';
+import { puzzlesSiteAddress } from '../../domain/usecase/crosswords/puzzlesSiteAddress';
+import { GetUserStream } from '../../domain/usecase/user/GetUserStream';
+import { locator } from '../../locator/ServiceRegistry';
+import { Tokens } from '../../locator/tokens';
+import { appReview } from '../../main/platform/AppReview';
+import { emptyShareOrigin, type ShareOrigin, shareSheet } from '../../main/platform/ShareSheet';
+import type { CongratsDialogMixin } from '../../presentation/mixins/CongratsDialogMixin';
+import { AppNavigator } from '../../router/AppNavigator';
+import { Log } from '../../utils/Log';
+import { CloseIcon } from '../shared/Icons';
+import { AppImage } from '../shared/images/AppImage';
+import type { ImageAsset } from '../shared/images/SvgConstants';
+import { Palette, Type } from '../shared/palette';
+
+const TAG = 'CongratsDialog';
+
+const image = (file: string, label: string): ImageAsset => ({
+  asset: `assets/crosswords/images/${file}`,
+  label,
+});
+
+export const CongratsImages = {
+  bigBlob: image('big-blob.svg', 'Blob'),
+  confetti: image('static-confetti.svg', 'Confetti'),
+  trophy: image('just-trophy.svg', 'trophy'),
+  bottomBlob: image('bottom-blob.svg', 'Blob'),
+  foamFinger: image('sparkly-foam-finger.svg', 'Foam Finger'),
+};
+
+/** The text the share sheet opens with; the same for both games. */
+export function shareText(completionTime: string, siteAddress: string = puzzlesSiteAddress()): string {
+  return (
+    `I just solved today's QUORVIA Daily Crossword Puzzle in ${completionTime}. ` +
+    `Play the puzzle here to see if you can beat me. ${siteAddress}`
+  );
+}
+
+/** What the dialog's buttons do beyond its view-model. */
+export interface CongratsDialogActions {
+  seeStats(gameType: string): void;
+  /** Leaves the solved puzzle for the archive, without the puzzle screen's way out. */
+  playAnother(gameType: string): void;
+  share(text: string, origin: ShareOrigin): Promise<void>;
+  rateApp(): Promise<void>;
+  /** Hears the stored user's changes; returns the unsubscribe. */
+  listenToUserChanges(listener: (user: User | null) => void): () => void;
+}
+
+export const defaultCongratsDialogActions: CongratsDialogActions = {
+  seeStats: (gameType) => AppNavigator.push('/stats', gameType),
+  playAnother: (gameType) => {
+    AppNavigator.popUntilFirst();
+    AppNavigator.push('/archives', gameType);
+  },
+  share: (text, origin) => shareSheet.share(text, origin),
+  rateApp: async () => appReview.openStoreReview(await new GetAppPackageName().execute()),
+  listenToUserChanges: (listener) =>
+    locator.isRegistered(Tokens.UserRepository)
+      ? new GetUserStream().execute().listen(listener)
+      : () => undefined,
+};
+
+export interface CongratsDialogProps {
+  model: CongratsDialogMixin;
+  close: () => void;
+  actions?: CongratsDialogActions;
+}
+
+/** Shown when the puzzle is solved: the time, the record, where to go next, sharing and rating. */
+export function CongratsDialog({
+  model,
+  close,
+  actions = defaultCongratsDialogActions,
+}: CongratsDialogProps) {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const { width } = useWindowDimensions();
+  const shareLink = useRef<View>(null);
+
+  useEffect(() => {
+    const stopUser = actions.listenToUserChanges(() => rebuild());
+    const stopModel = model.addListener?.(() => rebuild());
+    return () => {
+      stopUser();
+      stopModel?.();
+    };
+  }, [actions, model]);
+
+  // Every build counts as an impression.
+  useEffect(() => {
+    model.reportImpression();
+  });
+
+  const wide = width > 600;
+  const landscape = wide && width > 1000;
+  const gameType = model.getGameType();
+  const rating = model.displayRating();
+
+  const onShare = () => {
+    const send = (origin: ShareOrigin) => {
+      model.reportTapEvent('social_share');
+      actions
+        .share(shareText(model.getCompletionTime()), origin)
+        .catch((error: unknown) => Log.E(error, TAG, 'share'));
+    };
+    const node = shareLink.current;
+    if (node && typeof node.measureInWindow === 'function') {
+      node.measureInWindow((x, y, w, h) =>
+        send(w > 0 || h > 0 ? { x, y, width: w, height: h } : emptyShareOrigin),
+      );
+    } else {
+      send(emptyShareOrigin);
+    }
+  };
+
+  const onRate = () => {
+    actions
+      .rateApp()
+      .catch((error: unknown) => Log.E(error, TAG, 'rateApp'))
+      .finally(() => model.reportTapEvent('rate'));
+  };
+
+  const ratingBlock = rating ? (
+    <View style={styles.rating}>
+      <AppImage image={CongratsImages.bottomBlob} height={225} style={styles.ratingBlob} />
+      <View style={styles.ratingRow}>
+        <View style={styles.ratingColumn}>
+          <Text style={styles.enjoying}>{'Enjoying\nyourself?'}</Text>
+          <Pressable accessibilityRole="button" style={styles.outlined} onPress={onRate}>
+            <Text style={styles.outlinedText}>Rate the app</Text>
+          </Pressable>
+        </View>
+        <AppImage image={CongratsImages.foamFinger} height={120} />
+      </View>
+    </View>
+  ) : (
+    <View style={{ height: 10 }} />
+  );
+
+  return (
+    <View
+      style={[styles.dialog, { width: Math.min(landscape ? 600 : 500, width - 34) }]}
+      accessibilityRole="alert"
+    >
+      <ScrollView>
+        <View style={styles.header}>
+          <Text accessibilityRole="header" style={styles.title}>
+            Congrats!
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            onPress={() => {
+              close();
+              model.reportModalDismiss(model.modalName);
+            }}
+          >
+            <CloseIcon />
+          </Pressable>
+        </View>
+        <View style={[styles.recap, { paddingTop: wide ? 20 : 65 }]}>
+          <AppImage image={CongratsImages.bigBlob} style={styles.blob} width={500} />
+          <View style={styles.solvedRow}>
+            <View>
+              <AppImage image={CongratsImages.confetti} width={240} style={styles.confetti} />
+              <View style={styles.solvedText}>
+                <Text style={styles.solvedIn}>{'You solved\nthe puzzle in:'}</Text>
+                <View style={styles.timeBox}>
+                  <Text style={styles.time}>{model.getCompletionTime()}</Text>
+                </View>
+              </View>
+            </View>
+            <AppImage image={CongratsImages.trophy} height={110} />
+          </View>
+          <Text style={styles.message}>{recapMessage(model)}</Text>
+          {model.regStatus === RegistrationStatus.registered ? (
+            <DialogButton
+              text="See your stats"
+              outlined
+              onPress={() => {
+                actions.seeStats(gameType);
+                model.reportTapEvent('see_stats');
+              }}
+            />
+          ) : (
+            <DialogButton
+              text="Create free account"
+              onPress={() => {
+                model.onCreateAccount().catch((error: unknown) => Log.E(error, TAG, 'onCreateAccount'));
+                model.reportRegistration();
+              }}
+            />
+          )}
+          <DialogButton
+            text="Play another"
+            outlined
+            onPress={() => {
+              actions.playAnother(gameType);
+              model.reportTapEvent('play_another');
+            }}
+          />
+          <View ref={shareLink} collapsable={false} style={styles.shareBox}>
+            <Text accessibilityRole="link" style={styles.share} onPress={onShare}>
+              Share your win on social
+            </Text>
+          </View>
+        </View>
+        {landscape ? <View style={styles.landscapeRow}>{rating ? ratingBlock : null}</View> : ratingBlock}
+      </ScrollView>
+    </View>
+  );
+}
+
+function recapMessage(model: CongratsDialogMixin): string {
+  if (!model.user.isAuthenticated) return 'Wanna check your stats?';
+  return model.isNewPersonalRecord() ? 'New personal record!' : '';
+}
+
+function DialogButton({
+  text,
+  outlined = false,
+  onPress,
+}: {
+  text: string;
+  outlined?: boolean;
+  onPress: () => void;
+}) {
+  const box: ViewStyle[] = [styles.button, outlined ? styles.buttonOutlined : styles.buttonFilled];
+  const label: TextStyle[] = [
+    styles.buttonText,
+    outlined ? styles.buttonTextOutlined : styles.buttonTextFilled,
+  ];
+  return (
+    <Pressable accessibilityRole="button" style={box} onPress={onPress}>
+      <Text style={label}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    marginHorizontal: 17,
+    marginVertical: 20,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: Palette.cream,
+    maxHeight: '100%',
+  },
+  header: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    backgroundColor: Palette.lightBlue,
+  },
+  title: { fontFamily: Type.sans, fontSize: 16, fontWeight: '700', color: '#000000' },
+  recap: { alignItems: 'center', paddingHorizontal: 12 },
+  blob: { position: 'absolute', top: 0, alignSelf: 'center' },
+  solvedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  confetti: { position: 'absolute', top: 0, left: 0 },
+  solvedText: { paddingTop: 25, alignItems: 'center' },
+  solvedIn: {
+    fontFamily: Type.sans,
+    fontSize: 16,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: Palette.ink,
+  },
+  timeBox: {
+    marginTop: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    backgroundColor: Palette.darkGrey,
+    borderColor: Palette.paper,
+    borderWidth: 2,
+  },
+  time: { fontFamily: Type.sans, fontSize: 28, fontWeight: '700', letterSpacing: 5, color: Palette.paper },
+  message: {
+    fontFamily: Type.sans,
+    fontSize: 21,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: Palette.ink,
+    marginVertical: 12,
+    minHeight: 26,
+  },
+  button: {
+    width: 311,
+    maxWidth: '100%',
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    marginVertical: 6,
+  },
+  buttonFilled: { backgroundColor: Palette.accentBlue },
+  buttonOutlined: { backgroundColor: Palette.paper, borderWidth: 1, borderColor: Palette.ink },
+  buttonText: { fontFamily: Type.sans, fontSize: 14, fontWeight: '700' },
+  buttonTextFilled: { color: Palette.paper },
+  buttonTextOutlined: { color: Palette.ink },
+  shareBox: { marginVertical: 10 },
+  share: {
+    fontFamily: Type.sans,
+    fontSize: 14,
+    fontWeight: '700',
+    color: Palette.accentBlue,
+    textDecorationLine: 'underline',
+  },
+  landscapeRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  rating: { height: 225, justifyContent: 'center' },
+  ratingBlob: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  ratingRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  ratingColumn: { alignItems: 'center', gap: 10 },
+  enjoying: {
+    fontFamily: Type.sans,
+    fontSize: 16,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: Palette.ink,
+  },
+  outlined: {
+    borderWidth: 1,
+    borderColor: '#000000',
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  outlinedText: { fontFamily: Type.sans, fontSize: 14, fontWeight: '700', color: '#000000' },
+});

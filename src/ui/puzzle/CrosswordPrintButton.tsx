@@ -1,0 +1,67 @@
+import { StyleSheet, Text } from 'react-native';
+import { PrintPuzzle, PrintPuzzleStyle } from '../../domain/usecase/crosswords/PrintPuzzle';
+import type { PuzzleScreenVM } from '../../presentation/puzzle/PuzzleScreenVM';
+import { PopupMenuButton, type PopupMenuEntry } from '../shared/PopupMenuButton';
+import { PopupMenuHeader } from '../shared/PopupMenuHeader';
+import { Palette, Type } from '../shared/palette';
+import { PrintIcon } from './PuzzleIcons';
+
+export const PuzzlePrintItem = { printBlank: 'printBlank', printComplete: 'printComplete' } as const;
+export type PuzzlePrintItem = (typeof PuzzlePrintItem)[keyof typeof PuzzlePrintItem];
+
+const printChoices = [
+  { item: PuzzlePrintItem.printBlank, text: 'Print blank puzzle', style: PrintPuzzleStyle.blank },
+  { item: PuzzlePrintItem.printComplete, text: 'Print complete answers', style: PrintPuzzleStyle.complete },
+] as const;
+
+/** The print menu: the puzzle's print page, blank or with its answers, in the device's browser. */
+export function CrosswordPrintButton({
+  model,
+  print = (id, style, type) => new PrintPuzzle(id, style, type).execute(),
+}: {
+  model: PuzzleScreenVM;
+  print?: (puzzleId: string, style: PrintPuzzleStyle, gameType: string) => void;
+}) {
+  const entries = (): PopupMenuEntry[] => [
+    { key: 'header', content: <PopupMenuHeader title="Print Menu" /> },
+    ...printChoices.map(({ item, text, style }) => ({
+      key: item,
+      label: text,
+      content: <Text style={styles.item}>{text}</Text>,
+      // The game stays paused after printing, held by the menu, until play is resumed.
+      onSelect: () => {
+        const puzzle = model.puzzle;
+        if (!puzzle?.id) return;
+        model.reportOpenPrintMenuLink(text);
+        print(puzzle.id, style, puzzle.type || 'crossword');
+      },
+    })),
+  ];
+  return (
+    <PopupMenuButton
+      accessibilityLabel="Open print menu"
+      style={styles.button}
+      entries={entries}
+      onOpened={() => {
+        model.pauseExternally();
+        model.hideKeyboard();
+        model.reportOpenPrintMenu();
+      }}
+      onCanceled={() => model.resumeExternally()}
+    >
+      <PrintIcon />
+    </PopupMenuButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8 },
+  item: {
+    fontFamily: Type.sans,
+    fontSize: 14,
+    fontWeight: '700',
+    color: Palette.accentBlue,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
+});

@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { GameStats } from '../../domain/entity/GameStats';
+import { emitAppLifecycle } from '../../main/lifecycle/appLifecycle.impl.web';
+import { testPuzzle, testState } from '../../presentation/puzzle/testPuzzleScreen';
+import { currentRoute } from '../../router/currentRoute';
+import { gameplaySettings, renderPuzzleScreen } from './testPuzzleScreenView';
+
+beforeEach(() => currentRoute.set('/crossword/puzzle'));
+
+async function playing(options: Parameters<typeof renderPuzzleScreen>[0] = {}) {
+  const rendered = renderPuzzleScreen(options);
+  await screen.findByLabelText('Open reveal menu');
+  await act(() => rendered.grid.send('start'));
+  return rendered;
+}
+
+describe('the puzzle screen', () => {
+  test('draws the date and title strip, the toolbar, and the grid’s place', async () => {
+    renderPuzzleScreen();
+    expect(await screen.findByText('Monday Puzzle')).toBeInTheDocument();
+    expect(screen.getByText(/^2024-03-05/)).toBeInTheDocument();
+    expect(screen.getByText('Turn on timer')).toBeInTheDocument();
+    expect(screen.getByLabelText('Open gameplay settings')).toBeInTheDocument();
+    expect(screen.getByLabelText('Open print menu')).toBeInTheDocument();
+    // No grid is registered for this platform in a test.
+    expect(screen.getByText('Not implemented')).toBeInTheDocument();
+    expect(screen.getByLabelText('Back')).toBeInTheDocument();
+  });
+
+  test('an unknown puzzle shows "Puzzle not found" and no toolbar', async () => {
+    renderPuzzleScreen({ response: { crossword: null, state: null } });
+    expect(await screen.findByText('Puzzle not found')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Open reveal menu')).not.toBeInTheDocument();
+  });
+
+  test('a failed load offers to try again, and trying again shows the puzzle', async () => {
+    const response = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('unreadable'))
+      .mockResolvedValue({ crossword: testPuzzle(), state: testState() });
+    renderPuzzleScreen({ response });
+    fireEvent.click(await screen.findByText('Try again'));
+    expect(await screen.findByText('Monday Puzzle')).toBeInTheDocument();
+  });
+
+  test('the back control saves the grid, then lets it go', async () => {
+    const { grid, saved } = await playing();
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText('Back'));
+    });
+    expect(saved).toHaveLength(1);
+    expect(grid.methods().at(-1)).toBe('leavePuzzle');
+  });
+
+  test.each([
+    ['paused', true],
+    ['resumed', false],
+  ] as const)('the app going %s pauses or resumes play', async (state, paused) => {
+    const { model } = await playing();
+    act(() => emitAppLifecycle('paused'));
+    act(() => emitAppLifecycle(state));
+    expect(model.isPaused).toBe(paused);
+  });
+
+  test('lifecycle changes are ignored once another screen is current', async () => {
+    const { model } = await playing();
+    currentRoute.set('/stats');
+    act(() => emitAppLifecycle('paused'));
+    expect(model.isPaused).toBe(false);
+  });
+});
+
+describe('the clock control', () => {
+  test('"Turn on timer" shows the clock at the next tick, and pause and play follow the game', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'performance', 'Date'] });
+    try {
+      const { model } = await playing();
+      fireEvent.click(screen.getByText('Turn on timer'));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1_000);
+      });
+      expect(screen.getByLabelText('Time played')).toHaveTextContent('00:00:01');
+      fireEvent.click(screen.getByLabelText('Pause'));
+      expect(model.isPaused).toBe(true);
+      fireEvent.click(screen.getByLabelText('Resume'));
+      expect(model.isPaused).toBe(false);
+      fireEvent.click(screen.getByText('Turn off timer'));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1_000);
+      });
+      expect(screen.getByText('Turn on timer')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('the pause button is disabled until the grid reports start', async () => {
+    renderPuzzleScreen({ settings: gameplaySettings({ showTimer: true }) });
+    const pause = await screen.findByLabelText('Pause');
+    expect(pause).toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+describe('the toolbar menus', () => {
+  test('the reveal menu offers the reveals and start over; a choice reveals and play goes on', async () => {
+    const { grid, events, model } = await playing();
+    fireEvent.click(screen.getByLabelText('Open reveal menu'));
+    const menu = await screen.findByRole('menu');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Letter', 'Word', 'Puzzle', 'Start Over']);
+    expect(grid.sent('hideKeyboard')).toBe(1);
+    expect(events('open_puzzle_hints')).toHaveLength(1);
+    await act(async () => {
+      fireEvent.click(within(menu).getByText('Letter'));
+    });
+    expect(grid.sent('revealLetter')).toBe(1);
+    expect(model.isPaused).toBe(false);
+    expect(screen.queryByRole('menu')).not.toBeInTheDocument();
+  });
+
+  test('the reveal menu closed with its close icon resumes play', async () => {
+    const { grid } = await playing();
+    fireEvent.click(screen.getByLabelText('Open reveal menu'));
+    fireEvent.click(await screen.findByLabelText('Close menu'));
+    expect(grid.sent('resume')).toBe(1);
+  });
+
+  test('the print menu pauses; printing keeps the game paused, closing without a choice resumes', async () => {
+    const { model, events } = await playing();
+    fireEvent.click(screen.getByLabelText('Open print menu'));
+    fireEvent.click(await screen.findByText('Print complete answers'));
+    expect(events('open_print_menu')).toHaveLength(1);
+    expect(events('print_selection')).toEqual([
+      expect.objectContaining({ click_text: 'Print complete answers' }),
+    ]);
+    expect(model.isPaused).toBe(true);
+    fireEvent.click(screen.getByLabelText('Open print menu'));
+    fireEvent.click(await screen.findByLabelText('Dismiss menu'));
+    expect(model.isPaused).toBe(false);
+  });
+
+  test('the settings menu pauses; a changed switch keeps it open and paused until it is closed', async () => {
+    const { model, settings } = await playing();
+    fireEvent.click(screen.getByLabelText('Open gameplay settings'));
+    const skip = await screen.findByLabelText('Skip filled squares');
+    expect(model.isPaused).toBe(true);
+    await act(async () => {
+      fireEvent.click(skip);
+    });
+    expect(settings.skipFilledSquares).toBe(false);
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+    expect(model.isPaused).toBe(true);
+    fireEvent.click(screen.getByText('When completing clues'));
+    expect(screen.queryByRole('menu')).not.toBeInTheDocument();
+    expect(model.isPaused).toBe(false);
+  });
+});
+
+describe('finishing', () => {
+  test('the grid’s "finish" opens the congratulations dialog with the solve time', async () => {
+    const { grid, events } = await playing({
+      services: { getGameStats: vi.fn(async () => new GameStats({ totalSolved: 10, fastestTime: 5000 })) },
+    });
+    await act(() => grid.send('finish'));
+    expect(await screen.findByText('Congrats!')).toBeInTheDocument();
+    expect(screen.getByText('00:00')).toBeInTheDocument();
+    expect(screen.getByText('New personal record!')).toBeInTheDocument();
+    expect(events('modal_impression')).toContainEqual({ modal_name: 'completed_puzzle' });
+    fireEvent.click(screen.getByLabelText('Close'));
+    expect(screen.queryByText('Congrats!')).not.toBeInTheDocument();
+    expect(events('modal_dismiss')).toEqual([{ modal_name: 'completed puzzle' }]);
+  });
+
+  test('"Play another" goes to the archive of the game type without the way out', async () => {
+    const { grid, congrats } = await playing({
+      response: { crossword: testPuzzle({ type: 'sprintword' }), state: testState() },
+    });
+    await act(() => grid.send('finish'));
+    fireEvent.click(await screen.findByText('Play another'));
+    expect(congrats.playAnother).toHaveBeenCalledWith('sprintword');
+    expect(grid.sent('leavePuzzle')).toBe(0);
+  });
+});

@@ -1,0 +1,230 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { locator } from '../../locator/ServiceRegistry';
+import { Tokens } from '../../locator/tokens';
+import type { AppLifecycleState } from '../../main/lifecycle/AppLifecycle';
+import { ViewState } from '../../presentation/BaseViewModel';
+import { PuzzleScreenVM } from '../../presentation/puzzle/PuzzleScreenVM';
+import { puzzleScreenServices, puzzleUserServices } from '../../presentation/puzzle/puzzleScreenServices';
+import { currentRoute } from '../../router/currentRoute';
+import { Log } from '../../utils/Log';
+import { BaseView } from '../shared/BaseView';
+import { CrosswordAppBar } from '../shared/CrosswordAppBar';
+import { useScreenDialogs } from '../shared/dialogs/ScreenDialogs';
+import { useGameplaySettings } from '../shared/GameplaySettingsProvider';
+import { NavBarScaffold } from '../shared/navigation/CrosswordUniversalNavBar';
+import { Palette, Type } from '../shared/palette';
+import { RandomVerboseProgressIndicator } from '../shared/RandomVerboseProgressIndicator';
+import { CongratsDialog, type CongratsDialogActions, defaultCongratsDialogActions } from './CongratsDialog';
+import { CrosswordGameplayPuzzleSettingsButton } from './CrosswordGameplayPuzzleSettingsButton';
+import { CrosswordPrintButton } from './CrosswordPrintButton';
+import { CrosswordPuzzleView } from './CrosswordPuzzleView';
+import { CrosswordRevealButton } from './CrosswordRevealButton';
+import { TimerControl } from './TimerControl';
+
+const TAG = 'CrosswordPuzzleScreen';
+const puzzleRoutes = new Set(['/crossword/puzzle', '/sprintword/puzzle']);
+
+function newPuzzleScreenVM(): PuzzleScreenVM {
+  if (locator.isRegistered(Tokens.PuzzleScreenVM)) return locator.get(Tokens.PuzzleScreenVM);
+  return new PuzzleScreenVM(puzzleScreenServices(), puzzleUserServices());
+}
+
+export interface CrosswordPuzzleScreenProps {
+  puzzleId: string;
+  /** Makes the screen's own view-model; the registry's factory unless a test gives one. */
+  model?: () => PuzzleScreenVM;
+  congratsActions?: CongratsDialogActions;
+}
+
+function onAppLifecycleStateChange(model: PuzzleScreenVM, state: AppLifecycleState): void {
+  Log.I('onAppLifecycleStateChange', TAG);
+  Log.I(`currentRoute ${currentRoute.get()}`, TAG);
+  if (!puzzleRoutes.has(currentRoute.get())) return;
+  Log.I(`update puzzle screen state ${state}`, TAG);
+  if (state === 'resumed') model.resume();
+  else if (state === 'inactive') model.pause();
+  else if (state === 'paused' || state === 'detached') model.pauseAndSave();
+}
+
+/** Where a puzzle is played: the host's grid with the clock and the menus around it. */
+export function CrosswordPuzzleScreen({
+  puzzleId,
+  model = newPuzzleScreenVM,
+  congratsActions,
+}: CrosswordPuzzleScreenProps) {
+  const settings = useGameplaySettings();
+  const attached = useRef(settings);
+  attached.current = settings;
+  return (
+    <View style={styles.screen}>
+      <CrosswordAppBar />
+      <BaseView
+        model={model}
+        onModelReady={(vm) => {
+          vm.gameplaySettings = attached.current;
+          void vm
+            .getPuzzleScreenData(puzzleId)
+            .catch((error: unknown) => Log.E(error, TAG, 'getPuzzleScreenData'));
+        }}
+        onPoppedTo={(vm) => vm.resume()}
+        onAppLifecycleStateChange={onAppLifecycleStateChange}
+        onModelDispose={(vm) => vm.cancelEvents()}
+        builder={(vm) => <PuzzleScreenBody model={vm} congratsActions={congratsActions} />}
+      />
+    </View>
+  );
+}
+
+function PuzzleScreenBody({
+  model,
+  congratsActions,
+}: {
+  model: PuzzleScreenVM;
+  congratsActions?: CongratsDialogActions;
+}) {
+  const navigation = useContext(NavigationContext);
+  const leaveOutright = useRef(false);
+  const onBack = () => {
+    if (navigation?.canGoBack()) navigation.goBack();
+    else void model.leavePuzzle();
+  };
+  return (
+    <NavBarScaffold onBack={onBack}>
+      <FinishDialog
+        model={model}
+        actions={{
+          ...(congratsActions ?? defaultCongratsDialogActions),
+          playAnother: (gameType) => {
+            // The completion was saved at the finish; the way to the archive skips the way out.
+            leaveOutright.current = true;
+            (congratsActions ?? defaultCongratsDialogActions).playAnother(gameType);
+          },
+        }}
+      />
+      <LeaveGuard model={model} leaveOutright={leaveOutright} />
+      <PuzzleContent model={model} />
+    </NavBarScaffold>
+  );
+}
+
+/** Shows the congratulations dialog over the screen when the grid reports the puzzle solved. */
+function FinishDialog({ model, actions }: { model: PuzzleScreenVM; actions: CongratsDialogActions }) {
+  const dialogs = useScreenDialogs();
+  const latest = useRef(actions);
+  latest.current = actions;
+  useEffect(() => {
+    model.onFinish = () => {
+      model.hideKeyboard();
+      model.reportFinishImpression();
+      dialogs.show((close) => <CongratsDialog model={model} close={close} actions={latest.current} />);
+    };
+    return () => {
+      model.onFinish = undefined;
+    };
+  }, [model, dialogs]);
+  return null;
+}
+
+/**
+ * Every way off the screen (the back control, the system back gesture, a route replaced or reset) waits
+ * for the last save first; a screen covered by another one pauses and saves.
+ */
+function LeaveGuard({
+  model,
+  leaveOutright,
+}: {
+  model: PuzzleScreenVM;
+  leaveOutright: { current: boolean };
+}) {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    let leaving = false;
+    let left = false;
+    const stopRemove = navigation.addListener('beforeRemove', (event) => {
+      if (left || leaveOutright.current) return;
+      event.preventDefault();
+      if (leaving) return;
+      leaving = true;
+      void model.leavePuzzle().finally(() => {
+        left = true;
+        navigation.dispatch(event.data.action);
+      });
+    });
+    const stopBlur = navigation.addListener('blur', () => {
+      if (!leaving && !leaveOutright.current) model.pauseAndSave();
+    });
+    return () => {
+      stopRemove();
+      stopBlur();
+    };
+  }, [navigation, model, leaveOutright]);
+  return null;
+}
+
+function PuzzleContent({ model }: { model: PuzzleScreenVM }) {
+  if (model.state === ViewState.Busy) return <RandomVerboseProgressIndicator />;
+  if (model.loadFailed) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.message}>This puzzle could not be loaded.</Text>
+        <Pressable accessibilityRole="button" style={styles.retry} onPress={() => void model.retryLoad()}>
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  const { gameState } = model;
+  if (!gameState) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.message}>Puzzle not found</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.playing}>
+      <View style={styles.titleStrip}>
+        <Text style={styles.titleText} numberOfLines={1}>
+          {`${model.date} `}
+          <Text style={styles.titleName}>{model.puzzle?.title ?? 'Puzzle Not Found'}</Text>
+        </Text>
+      </View>
+      <View style={styles.toolbar}>
+        <TimerControl model={model} />
+        <View style={styles.gap} />
+        <CrosswordRevealButton model={model} />
+        <CrosswordGameplayPuzzleSettingsButton model={model} />
+        <CrosswordPrintButton model={model} />
+      </View>
+      <CrosswordPuzzleView puzzle={model.puzzle} gameState={gameState} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.paper },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  message: { fontFamily: Type.sans, fontSize: 16, color: Palette.ink },
+  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: Palette.accentBlue },
+  retryText: { fontFamily: Type.sans, fontSize: 14, fontWeight: '700', color: Palette.paper },
+  playing: { flex: 1, paddingTop: 50 },
+  titleStrip: {
+    height: 36,
+    backgroundColor: Palette.darkBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleText: { fontFamily: Type.sans, fontSize: 14, color: Palette.paper, textAlign: 'center' },
+  titleName: { fontWeight: '600' },
+  toolbar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.cream,
+    paddingHorizontal: 8,
+    minHeight: 48,
+  },
+  gap: { flex: 1 },
+});

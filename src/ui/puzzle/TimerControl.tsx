@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { PuzzleScreenVM } from '../../presentation/puzzle/PuzzleScreenVM';
+import { Palette, Type } from '../shared/palette';
+import { formattedDuration } from './formattedDuration';
+import { PauseIcon, PlayIcon, TimerIcon } from './PuzzleIcons';
+
+/** The play clock on the puzzle toolbar: the time with pause and play, or the offer to show it. */
+export function TimerControl({ model }: { model: PuzzleScreenVM }) {
+  if (!model.showTimer) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        style={styles.textButton}
+        onPress={() => void model.toggleShowTimer(true)}
+      >
+        <TimerIcon />
+        <Text style={styles.textButtonLabel}>Turn on timer</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <Text accessibilityLabel="Time played" style={styles.time}>
+        {formattedDuration(model.elapsedTime)}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={model.isPaused ? 'Resume' : 'Pause'}
+        accessibilityState={{ disabled: !model.isStarted }}
+        disabled={!model.isStarted}
+        onPress={() => model.togglePause()}
+        style={[styles.iconButton, !model.isStarted && styles.disabled]}
+      >
+        {model.isPaused ? <PlayIcon /> : <PauseIcon />}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.textButton}
+        onPress={() => void model.toggleShowTimer(false)}
+      >
+        <Text style={styles.textButtonLabel}>Turn off timer</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  time: { fontFamily: Type.sans, fontSize: 14, color: Palette.accentBlue, fontVariant: ['tabular-nums'] },
+  iconButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
+  textButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, minHeight: 32 },
+  textButtonLabel: { fontFamily: Type.sans, fontSize: 12, fontWeight: '700', color: Palette.accentBlue },
+});
