@@ -151,7 +151,7 @@ export function CongratsDialog({
 
   return (
     <View
-      style={[styles.dialog, { width: Math.min(landscape ? 600 : 500, width - 34) }]}
+      style={[styles.dialog, { width: Math.min(landscape ? 600 : 500, Math.max(width - 34, 280)) }]}
       accessibilityRole="alert"
     >
       <ScrollView>

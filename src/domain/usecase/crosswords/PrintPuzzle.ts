@@ -1,3 +1,4 @@
+import { Log } from '../../../utils/Log';
 import { DangerouslyOpenExternalBrowser } from '../app/DangerouslyOpenExternalBrowser';
 import { puzzlesSiteAddress } from './puzzlesSiteAddress';
 
@@ -31,6 +32,8 @@ export class PrintPuzzle {
   ) {}
 
   execute(): void {
-    void this._open(printAddress(this._siteAddress, this._puzzleId, this._style, this._gameType));
+    this._open(printAddress(this._siteAddress, this._puzzleId, this._style, this._gameType)).catch(
+      (error: unknown) => Log.E(error, 'PrintPuzzle', 'execute'),
+    );
   }
 }

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { RegistrationStatus, type User } from '../../domain/entity/User';
+import type { CongratsDialogMixin } from '../../presentation/mixins/CongratsDialogMixin';
+import { anonymousUser, signedInUser } from '../../presentation/puzzle/testPuzzleScreen';
+import { CongratsDialog, shareText } from './CongratsDialog';
+import { fakeCongratsActions } from './testPuzzleScreenView';
+
+function dialogModel(fields: Partial<{ user: User; record: boolean; rating: boolean; time: string }> = {}) {
+  const user = fields.user ?? signedInUser;
+  return {
+    regStatus: user.status,
+    user,
+    modalName: 'completed puzzle',
+    isNewPersonalRecord: () => fields.record ?? false,
+    getCompletionTime: () => fields.time ?? '04:09',
+    displayRating: () => fields.rating ?? false,
+    getGameType: () => 'sprintword',
+    onCreateAccount: vi.fn(async () => undefined),
+    reportImpression: vi.fn(),
+    reportModalDismiss: vi.fn(),
+    reportRegistration: vi.fn(),
+    reportTapEvent: vi.fn(),
+  } satisfies CongratsDialogMixin;
+}
+
+/** The browser window's width, as react-native-web reads it. */
+function setWidth(width: number) {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: width });
+  act(() => {
+    window.dispatchEvent(new Event('resize'));
+  });
+}
+
+function show(model: CongratsDialogMixin) {
+  const actions = fakeCongratsActions();
+  const close = vi.fn();
+  const view = render(<CongratsDialog model={model} close={close} actions={actions} />);
+  return { actions, close, view };
+}
+
+afterEach(() => setWidth(0));
+
+describe('the congratulations dialog', () => {
+  test('shows the solve time and, to a signed-in player with a record, the record and the stats button', () => {
+    const model = dialogModel({ record: true });
+    const { actions } = show(model);
+    expect(screen.getByText('04:09')).toBeInTheDocument();
+    expect(screen.getByText('New personal record!')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('See your stats'));
+    expect(actions.seeStats).toHaveBeenCalledWith('sprintword');
+    expect(model.reportTapEvent).toHaveBeenCalledWith('see_stats');
+    expect(model.reportImpression).toHaveBeenCalled();
+  });
+
+  test('a player who is not signed in is asked to check the stats and offered an account', () => {
+    const model = dialogModel({ user: anonymousUser, record: true });
+    show(model);
+    expect(screen.getByText('Wanna check your stats?')).toBeInTheDocument();
+    expect(screen.queryByText('New personal record!')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByText('Create free account'));
+    expect(model.onCreateAccount).toHaveBeenCalled();
+    expect(model.reportRegistration).toHaveBeenCalled();
+    expect(model.regStatus).toBe(RegistrationStatus.anonymous);
+  });
+
+  test('"Play another" and the share link', async () => {
+    const model = dialogModel({ time: '01:02:05' });
+    const { actions } = show(model);
+    fireEvent.click(screen.getByText('Play another'));
+    expect(actions.playAnother).toHaveBeenCalledWith('sprintword');
+    expect(model.reportTapEvent).toHaveBeenCalledWith('play_another');
+    fireEvent.click(screen.getByText('Share your win on social'));
+    await vi.waitFor(() => expect(actions.share).toHaveBeenCalled());
+    expect(actions.share.mock.calls[0]?.[0]).toBe(shareText('01:02:05'));
+    expect(model.reportTapEvent).toHaveBeenCalledWith('social_share');
+  });
+
+  test('the share text names the time and ends with the puzzles site', () => {
+    expect(shareText('04:09', 'https://paper.example/crosswords/')).toBe(
+      "I just solved today's QUORVIA Daily Crossword Puzzle in 04:09. Play the puzzle here to see if you can beat me. https://paper.example/crosswords/",
+    );
+  });
+
+  test.each([
+    ['portrait', 390, true, true],
+    ['portrait', 390, false, false],
+    ['landscape', 1200, true, true],
+    ['landscape', 1200, false, false],
+  ])('in %s at %i points the rating block shows: %s', (_layout, width, rating, shown) => {
+    setWidth(width);
+    show(dialogModel({ rating }));
+    expect(screen.queryByText('Rate the app') !== null).toBe(shown);
+  });
+
+  test('"Rate the app" opens the store review, then reports the tap', async () => {
+    const model = dialogModel({ rating: true });
+    const { actions } = show(model);
+    fireEvent.click(screen.getByText('Rate the app'));
+    await vi.waitFor(() => expect(model.reportTapEvent).toHaveBeenCalledWith('rate'));
+    expect(actions.rateApp).toHaveBeenCalled();
+  });
+
+  test('the close icon closes and reports the dismissal', () => {
+    const model = dialogModel();
+    const { close } = show(model);
+    fireEvent.click(screen.getByLabelText('Close'));
+    expect(close).toHaveBeenCalled();
+    expect(model.reportModalDismiss).toHaveBeenCalledWith('completed puzzle');
+  });
+
+  test('a user change redraws the dialog, and closing it ends the subscription', () => {
+    const model = dialogModel();
+    const actions = fakeCongratsActions();
+    let listener: ((user: User | null) => void) | undefined;
+    const stop = vi.fn();
+    actions.listenToUserChanges.mockImplementation((heard) => {
+      listener = heard;
+      return stop;
+    });
+    const { unmount } = render(<CongratsDialog model={model} close={vi.fn()} actions={actions} />);
+    const impressions = model.reportImpression.mock.calls.length;
+    act(() => listener?.(signedInUser));
+    expect(model.reportImpression.mock.calls.length).toBeGreaterThan(impressions);
+    unmount();
+    expect(stop).toHaveBeenCalled();
+  });
+});
