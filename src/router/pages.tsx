@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { StartScreen } from '../ui/home/StartScreen';
 import { CrosswordPuzzleScreen } from '../ui/puzzle/CrosswordPuzzleScreen';
 import type { Page } from './AppRouter';
 import { PlainPage } from './PlainPage';
@@ -23,6 +24,8 @@ const titles: Record<Page['kind'], string> = {
 /** Draws the screen a generated route chose. */
 export function renderPage(page: Page): ReactElement {
   switch (page.kind) {
+    case 'home':
+      return <StartScreen action={page.action} />;
     case 'reminderRedirect':
       return <ReminderRedirectScreen />;
     case 'puzzle':

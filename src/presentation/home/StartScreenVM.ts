@@ -1,6 +1,7 @@
 import { GameplayMode } from '../../domain/entity/GameplayMode';
 import type { RegistrationStatus, User } from '../../domain/entity/User';
 import type { PuzzleKeys } from '../../domain/services/AnalyticsEvents';
+import { DeeplinkAction } from '../../router/routeName';
 import { DateTime } from '../../utils/DateTime';
 import { Log } from '../../utils/Log';
 import { ViewState } from '../BaseViewModel';
@@ -89,6 +90,16 @@ export class StartScreenVM extends UserManagementMixin {
       .cancelStartedPuzzleReminders(status)
       .then(() => this._services.requestTrackingPermission())
       .catch((error: unknown) => Log.E(error, TAG, 'getStartScreenData'));
+  }
+
+  /** The screen's first show: load, report the view, tell the host, then run the deep link's action. */
+  async onScreenReady(action: DeeplinkAction): Promise<void> {
+    await this.getStartScreenData();
+    await this.reportScreenView();
+    void this._services.didRenderStartScreen().catch((error: unknown) => Log.E(error, TAG, 'onScreenReady'));
+    if (this.user.isAuthenticated) return;
+    if (action === DeeplinkAction.SignIn) await this.signIn();
+    else if (action === DeeplinkAction.CreateAccount) await this.onCreateAccount();
   }
 
   /** Back in the foreground or back from another screen. */

@@ -11,14 +11,14 @@ export interface PageDotsProps {
 /** One dot per page, the current one teal; tapping a dot goes to its page. */
 export function PageDots({ count, current, onSelect, style }: PageDotsProps) {
   return (
-    <View style={[styles.row, style]} accessibilityRole="tablist">
+    <View style={[styles.row, style]} role="tablist">
       {Array.from({ length: count }, (_, page) => (
         <Pressable
           // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page position
           key={page}
-          accessibilityRole="tab"
-          accessibilityLabel={`Page ${page + 1} of ${count}`}
-          accessibilityState={{ selected: page === current }}
+          role="tab"
+          aria-label={`Page ${page + 1} of ${count}`}
+          aria-selected={page === current}
           onPress={() => onSelect(page)}
           hitSlop={6}
           style={[styles.dot, page === current && styles.current]}

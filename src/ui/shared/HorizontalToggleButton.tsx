@@ -18,15 +18,15 @@ export function HorizontalToggleButton({
   onPress,
 }: HorizontalToggleButtonProps) {
   return (
-    <View style={styles.row} accessibilityRole="radiogroup">
+    <View style={styles.row} role="radiogroup">
       {labels.map((label, index) => {
         const position = index as 0 | 1;
         const isSelected = selected === position;
         return (
           <Pressable
             key={label}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: isSelected }}
+            role="radio"
+            aria-checked={isSelected}
             onPress={() => onPress(position)}
             style={[styles.segment, { width: segmentWidth }, isSelected && styles.selected]}
           >

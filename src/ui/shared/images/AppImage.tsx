@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { Log } from '../../../utils/Log';
 import { imageSources } from './imageSources';
@@ -11,6 +11,8 @@ export interface AppImageProps {
   width?: number;
   height?: number;
   style?: StyleProp<ViewStyle>;
+  /** Covers its parent instead, cropping the picture as needed (backgrounds). */
+  fill?: boolean;
 }
 
 const VIEW_BOX = /viewBox\s*=\s*["']\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)\s*["']/;
@@ -47,15 +49,29 @@ function useSvgText(image: ImageAsset, isSvg: boolean): string | undefined {
 }
 
 /** Every picture the module shows: a shipped vector or bitmap, with its screen-reader text. */
-export function AppImage({ image, width, height, style }: AppImageProps) {
+export function AppImage({ image, width, height, style, fill = false }: AppImageProps) {
   const isSvg = image.asset.endsWith('.svg');
   const svg = useSvgText(image, isSvg);
   const bitmap = isSvg ? undefined : imageSources.bitmap(image.asset);
-  const size = boxSize(svg ? svgAspect(svg) : 1, width, height);
+  const size = fill
+    ? { width: '100%' as const, height: '100%' as const }
+    : boxSize(svg ? svgAspect(svg) : 1, width, height);
   return (
-    <View style={[size, style]} accessible accessibilityRole="image" accessibilityLabel={image.label}>
-      {svg !== undefined && <SvgXml xml={svg} width={size.width} height={size.height} />}
-      {bitmap !== undefined && <Image source={bitmap} style={size} resizeMode="contain" />}
+    <View
+      style={[fill ? StyleSheet.absoluteFill : size, style]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={image.label}
+    >
+      {svg !== undefined && (
+        <SvgXml
+          xml={svg}
+          width={size.width}
+          height={size.height}
+          preserveAspectRatio={fill ? 'xMidYMid slice' : 'xMidYMid meet'}
+        />
+      )}
+      {bitmap !== undefined && <Image source={bitmap} style={size} resizeMode={fill ? 'cover' : 'contain'} />}
     </View>
   );
 }

@@ -1,0 +1,70 @@
+import { RegistrationStatus } from '../domain/entity/User';
+import { BaseViewModel } from './BaseViewModel';
+import { ArchivesResponse } from './home/GameSummary';
+import { StartScreenVM } from './home/StartScreenVM';
+import { anonymousUser, fakeHomeServices, fakeUserServices, signedInUser } from './home/startScreenTesting';
+import { type NavBarServices, NavBarState, UniversalNavBarVM } from './UniversalNavBarVM';
+
+function services(overrides: Partial<NavBarServices> = {}): NavBarServices {
+  return {
+    getUser: async () => anonymousUser,
+    createAccount: async () => signedInUser,
+    latestPuzzles: async () => new ArchivesResponse([]),
+    openAccountDeletion: async () => undefined,
+    platform: 'android',
+    ...overrides,
+  };
+}
+
+class GameScreen extends BaseViewModel {
+  readonly calls: string[] = [];
+  pauseExternally() {
+    this.calls.push('pauseExternally');
+  }
+  hideKeyboard() {
+    this.calls.push('hideKeyboard');
+  }
+  resumeExternally() {
+    this.calls.push('resumeExternally');
+  }
+}
+
+describe('UniversalNavBarVM', () => {
+  test('opening the drawer on the puzzle screen pauses the game and hides the keyboard; closing resumes', () => {
+    const game = new GameScreen();
+    const bar = new UniversalNavBarVM(game, services());
+    bar.toggleExpandedCompactNavBarState();
+    expect(bar.navBarState).toBe(NavBarState.expanded);
+    bar.toggleExpandedCompactNavBarState();
+    expect(bar.navBarState).toBe(NavBarState.compact);
+    expect(game.calls).toEqual(['pauseExternally', 'hideKeyboard', 'resumeExternally']);
+  });
+
+  test('registers with the screen and follows its authentication changes', async () => {
+    const home = fakeHomeServices();
+    home.user = signedInUser;
+    const screen = new StartScreenVM(fakeUserServices(), home);
+    const bar = new UniversalNavBarVM(screen, services());
+    await bar.getUser();
+    expect(bar.signInButtonText).toBe('Sign in');
+    await screen.signIn();
+    expect(bar.regStatus).toBe(RegistrationStatus.registered);
+    expect(bar.signInButtonText).toBe('Hi,\u00a0Ann');
+    expect(bar.sections[0]?.find((entry) => entry.title === 'View Stats')?.locked).toBe(false);
+  });
+
+  test('creating an account from the footer takes the new status', async () => {
+    const bar = new UniversalNavBarVM(new BaseViewModel(), services());
+    await bar.getUser();
+    await bar.onCreateAccount();
+    expect(bar.regStatus).toBe(RegistrationStatus.registered);
+  });
+
+  test('a failing deletion form is logged, not thrown', async () => {
+    const bar = new UniversalNavBarVM(
+      new BaseViewModel(),
+      services({ openAccountDeletion: () => Promise.reject(new Error('no browser')) }),
+    );
+    await expect(bar._deleteAccount()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GameplayMode } from '../../domain/entity/GameplayMode';
+import { type GameSummaryListItem, GameSummaryViewState } from '../../presentation/home/GameSummary';
+import type { StartScreenVM } from '../../presentation/home/StartScreenVM';
+import { AppNavigator } from '../../router/AppNavigator';
+import { Log } from '../../utils/Log';
+import { GameplayModeButton } from '../settings/GameplayModeButton';
+import { FilledButton } from '../shared/Buttons';
+import { HorizontalToggleButton } from '../shared/HorizontalToggleButton';
+import { AppImage } from '../shared/images/AppImage';
+import { SvgConstants } from '../shared/images/SvgConstants';
+import { Palette, Type } from '../shared/palette';
+
+const MODES = [GameplayMode.casual, GameplayMode.expert] as const;
+
+/** "Back to Puzzle" once the crossword has progress, complete or not. */
+export function playButtonLabel(item: GameSummaryListItem): string {
+  return item.viewState === GameSummaryViewState.Unlocked ? 'Start Playing' : 'Back to Puzzle';
+}
+
+function ModeControl({ vm }: { vm: StartScreenVM }) {
+  if (vm.isCompactLayout) return <GameplayModeButton />;
+  const selected = vm.gameplayMode === GameplayMode.custom ? undefined : MODES.indexOf(vm.gameplayMode);
+  return (
+    <HorizontalToggleButton
+      labels={['Casual Mode', 'Expert Mode']}
+      selected={selected as 0 | 1 | undefined}
+      segmentWidth={100}
+      onPress={(position) =>
+        void vm.setGameplayMode(MODES[position]).catch((error: unknown) => Log.E(error, 'CurrentPuzzleCard'))
+      }
+    />
+  );
+}
+
+/** Today's crossword with the mode control and the play button. */
+export function CurrentPuzzleCard({ vm, item }: { vm: StartScreenVM; item: GameSummaryListItem }) {
+  const [cardWidth, setCardWidth] = useState(0);
+  const compact = vm.isCompactLayout;
+  const summary = item.gameSummary;
+  const play = () => {
+    AppNavigator.push('/crossword/puzzle', summary.id);
+    void vm.reportStartPlayingAnalytics(
+      vm.gameplayMode === GameplayMode.expert ? 'Expert Mode' : 'Casual Mode',
+    );
+  };
+  const openDeveloperSettings = async () => {
+    if (await vm.canDebug()) AppNavigator.push('/settings/test');
+  };
+  const illustration = cardWidth > 600 ? { width: 468, height: 242 } : { height: compact ? 116 : 150 };
+  return (
+    <View
+      style={[styles.card, cardWidth > 600 && styles.wide]}
+      onLayout={(e) => setCardWidth(e.nativeEvent.layout.width)}
+    >
+      <Pressable
+        accessibilityLabel="Crosswords Player"
+        onPress={() => void openDeveloperSettings()}
+        style={styles.illustration}
+      >
+        <AppImage image={SvgConstants.player_in_orange} {...illustration} />
+      </Pressable>
+      <View style={styles.text} pointerEvents="box-none">
+        <Text accessibilityRole="header" style={[styles.cardTitle, compact && styles.cardTitleCompact]}>
+          The Crossword
+        </Text>
+        <Text style={[styles.puzzleTitle, compact && styles.puzzleTitleCompact]}>{summary.title}</Text>
+        <Text style={styles.byline}>{`By ${summary.author}, Edited by ${summary.editor}`}</Text>
+        <View style={styles.mode}>
+          <ModeControl vm={vm} />
+          <Text style={styles.modeText}>{vm.gameModeText}</Text>
+        </View>
+        <FilledButton label={playButtonLabel(item)} onPress={play} style={styles.play} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Palette.paper, borderRadius: 4, padding: 20, overflow: 'hidden', minHeight: 260 },
+  wide: { minHeight: 300, padding: 28 },
+  text: { maxWidth: 420, gap: 4 },
+  cardTitle: { fontFamily: Type.serif, fontSize: 28, fontWeight: '700', color: Palette.ink },
+  cardTitleCompact: { fontSize: 24 },
+  puzzleTitle: { fontFamily: Type.serif, fontSize: 22, color: Palette.darkBlue, marginTop: 4 },
+  puzzleTitleCompact: { fontSize: 18 },
+  byline: { fontFamily: Type.sans, fontSize: 13, color: Palette.grey },
+  mode: { marginTop: 14, gap: 6 },
+  modeText: { fontFamily: Type.sans, fontSize: 12, color: Palette.grey },
+  play: { marginTop: 16, alignSelf: 'flex-start', minWidth: 150 },
+  illustration: { position: 'absolute', right: 0, bottom: 0 },
+});

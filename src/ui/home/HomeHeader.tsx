@@ -1,0 +1,19 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { AppImage } from '../shared/images/AppImage';
+import { SvgConstants } from '../shared/images/SvgConstants';
+import { Palette, Type } from '../shared/palette';
+
+/** The blob and the greeting of the hour. */
+export function HomeHeader({ greeting }: { greeting: string }) {
+  return (
+    <View style={styles.row}>
+      <AppImage image={SvgConstants.nav_icon} height={20} />
+      <Text style={styles.greeting}>{greeting}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  greeting: { flexShrink: 1, fontFamily: Type.serif, fontSize: 18, color: Palette.ink },
+});

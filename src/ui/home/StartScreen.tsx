@@ -1,0 +1,77 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ViewState } from '../../presentation/BaseViewModel';
+import { createStartScreenVM } from '../../presentation/home/defaultStartScreenServices';
+import type { StartScreenVM } from '../../presentation/home/StartScreenVM';
+import { DeeplinkAction } from '../../router/routeName';
+import { Log } from '../../utils/Log';
+import { BaseView } from '../shared/BaseView';
+import { CrosswordAppBar } from '../shared/CrosswordAppBar';
+import { NavBarScaffold } from '../shared/navigation/CrosswordUniversalNavBar';
+import { Palette } from '../shared/palette';
+import { RandomVerboseProgressIndicator } from '../shared/RandomVerboseProgressIndicator';
+import { useViewServices } from '../shared/ViewServices';
+import { chooseHomeLayout } from './chooseHomeLayout';
+import { PhoneLayout, TabletLayout } from './HomeLayouts';
+
+const TAG = 'StartScreen';
+
+function StartScreenBody({ vm }: { vm: StartScreenVM }) {
+  const services = useViewServices();
+  const { width } = useWindowDimensions();
+  if (vm.state === ViewState.Busy) return <RandomVerboseProgressIndicator />;
+  const layout = chooseHomeLayout(services.layoutVariant(), width);
+  // The tablet layout uses the cards' larger sizes from here on.
+  if (layout === 'tablet') vm.isCompactLayout = false;
+  const leaveModule = async () => {
+    await vm.prepareForModuleExit();
+    services.closeModule();
+  };
+  return (
+    <NavBarScaffold
+      hideBackButton={!vm.isEmbedded || vm.isInTabbedMode}
+      onBack={() => void leaveModule().catch((error: unknown) => Log.E(error, TAG, 'leaveModule'))}
+    >
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        {layout === 'tablet' ? <TabletLayout vm={vm} /> : <PhoneLayout vm={vm} />}
+      </ScrollView>
+    </NavBarScaffold>
+  );
+}
+
+export interface StartScreenProps {
+  action: DeeplinkAction;
+  /** Makes the screen's own view-model. */
+  model?: () => StartScreenVM;
+}
+
+/** The module's home: today's crossword, the recent ones, the games and the guide. */
+export function StartScreen({ action, model = createStartScreenVM }: StartScreenProps) {
+  // The deep link's action runs once per screen.
+  const pendingAction = useRef(action);
+  return (
+    <View style={styles.screen}>
+      <CrosswordAppBar />
+      <BaseView<StartScreenVM>
+        model={model}
+        onModelReady={(vm) => {
+          const deepLink = pendingAction.current;
+          pendingAction.current = DeeplinkAction.None;
+          void vm.onScreenReady(deepLink).catch((error: unknown) => Log.E(error, TAG, 'onModelReady'));
+        }}
+        onPoppedTo={(vm) => vm.onForeground()}
+        onAppLifecycleStateChange={(vm, state) => {
+          if (state === 'resumed') vm.onForeground();
+        }}
+        onModelDispose={(vm) => vm.widgetDidDispose()}
+        builder={(vm) => <StartScreenBody vm={vm} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.cream },
+  page: { flex: 1, backgroundColor: Palette.cream },
+  content: { flexGrow: 1 },
+});
