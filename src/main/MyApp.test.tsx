@@ -1,31 +1,56 @@
 import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 import { AppNavigator } from '../router/AppNavigator';
+import type { Page } from '../router/AppRouter';
 import { RouteObserver } from '../router/RouteObserver';
 import { MyApp } from './MyApp';
+
+// Stand-in pages: the navigator is under test here, not the screens.
+const pageRenderer = (page: Page) => (
+  <Text>
+    {page.kind === 'home'
+      ? 'Home page'
+      : page.kind === 'missingPuzzleId'
+        ? `No id: ${page.routeName}`
+        : page.kind}
+  </Text>
+);
 
 describe('MyApp', () => {
   test('opens on the home route and reports it to the screen observer', async () => {
     const onScreenChange = vi.fn();
-    render(<MyApp routeObserver={new RouteObserver()} onScreenChange={onScreenChange} />);
-    expect(await screen.findByText('Quorvia Games')).toBeInTheDocument();
+    render(
+      <MyApp
+        routeObserver={new RouteObserver()}
+        onScreenChange={onScreenChange}
+        pageRenderer={pageRenderer}
+      />,
+    );
+    expect(await screen.findByText('Home page')).toBeInTheDocument();
     expect(onScreenChange).toHaveBeenCalledWith('/');
   });
 
   test('a deep link opens its page above the home screen; popping returns home', async () => {
-    render(<MyApp routeObserver={new RouteObserver()} deepLink="/crossword/puzzle" />);
-    expect(
-      await screen.findByText('Settings for /crossword/puzzle must be a puzzle ID string'),
-    ).toBeInTheDocument();
+    render(
+      <MyApp routeObserver={new RouteObserver()} deepLink="/crossword/puzzle" pageRenderer={pageRenderer} />,
+    );
+    expect(await screen.findByText('No id: /crossword/puzzle')).toBeInTheDocument();
     act(() => AppNavigator.pop());
-    expect(await screen.findByText('Quorvia Games')).toBeInTheDocument();
+    expect(await screen.findByText('Home page')).toBeInTheDocument();
   });
 
   test('pushed routes are generated from their names and the observer hears each new top', async () => {
     const onScreenChange = vi.fn();
-    render(<MyApp routeObserver={new RouteObserver()} onScreenChange={onScreenChange} />);
-    await screen.findByText('Quorvia Games');
+    render(
+      <MyApp
+        routeObserver={new RouteObserver()}
+        onScreenChange={onScreenChange}
+        pageRenderer={pageRenderer}
+      />,
+    );
+    await screen.findByText('Home page');
     act(() => AppNavigator.push('/stats', 'sprintword'));
-    expect(await screen.findByText('Stats')).toBeInTheDocument();
+    expect(await screen.findByText('stats')).toBeInTheDocument();
     expect(onScreenChange).toHaveBeenLastCalledWith('/stats');
   });
 });

@@ -5,10 +5,10 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { createContext, type ReactElement, useContext, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigatorKey, type StackParams } from '../router/AppNavigator';
-import { generate } from '../router/AppRouter';
+import { generate, type Page } from '../router/AppRouter';
 import { renderPage } from '../router/pages';
 import { RouteKeyContext } from '../router/RouteKeyContext';
 import type { RouteObserver } from '../router/RouteObserver';
@@ -29,12 +29,17 @@ const theme: Theme = {
 
 export const appTitle = 'Quorvia Games';
 
+type PageRenderer = (page: Page) => ReactElement;
+
+const PageRendererContext = createContext<PageRenderer>(renderPage);
+
 function PageScreen({ route }: NativeStackScreenProps<StackParams, 'page'>) {
+  const render = useContext(PageRendererContext);
   const { routeName, argument } = route.params;
   // A stack entry keeps the page it was generated with for as long as it lives.
   // biome-ignore lint/correctness/useExhaustiveDependencies: generated once per stack entry
   const generated = useMemo(() => generate({ name: routeName, arguments: argument }), [route.key]);
-  return <RouteKeyContext.Provider value={route.key}>{renderPage(generated.page)}</RouteKeyContext.Provider>;
+  return <RouteKeyContext.Provider value={route.key}>{render(generated.page)}</RouteKeyContext.Provider>;
 }
 
 /** The first stack: the home screen, with a deep-linked page above it when the host opened one. */
@@ -52,10 +57,17 @@ export interface MyAppProps {
   /** Told the name of every route that comes to the top (the analytics screen observer). */
   onScreenChange?: (routeName: string) => void;
   deepLink?: string;
+  /** Draws each generated page; the module's screens unless a test stands in its own. */
+  pageRenderer?: PageRenderer;
 }
 
 /** The application root: one navigator whose routes are generated from route names. */
-export function MyApp({ routeObserver, onScreenChange, deepLink = '' }: MyAppProps) {
+export function MyApp({
+  routeObserver,
+  onScreenChange,
+  deepLink = '',
+  pageRenderer = renderPage,
+}: MyAppProps) {
   const initial = useMemo(() => initialState(deepLink), [deepLink]);
   const onStateChange = (state: NavigationState | undefined) => {
     if (!state) return;
@@ -65,18 +77,20 @@ export function MyApp({ routeObserver, onScreenChange, deepLink = '' }: MyAppPro
   };
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigatorKey}
-        theme={theme}
-        documentTitle={{ enabled: false }}
-        initialState={initial}
-        onReady={() => onStateChange(navigatorKey.getRootState() as NavigationState | undefined)}
-        onStateChange={onStateChange}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="page" component={PageScreen} initialParams={{ routeName: '/' }} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <PageRendererContext.Provider value={pageRenderer}>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={theme}
+          documentTitle={{ formatter: () => appTitle }}
+          initialState={initial}
+          onReady={() => onStateChange(navigatorKey.getRootState() as NavigationState | undefined)}
+          onStateChange={onStateChange}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="page" component={PageScreen} initialParams={{ routeName: '/' }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PageRendererContext.Provider>
     </SafeAreaProvider>
   );
 }
