@@ -90,7 +90,7 @@ function HostControls() {
 function DeviceFrame() {
   const host = useDevHost();
   const size = deviceSizes[host.settings.device];
-  const [src] = useState('./module.html');
+  const [src] = useState('/module.html');
   return (
     <div className="device" style={{ width: size.width, height: size.height }}>
       <iframe title="Crossword module" src={src} width={size.width} height={size.height} />
