@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import type { Direction } from '../content/puzzleFormat';
 import type { GridLayout } from './GridLayout';
 import { currentEntryIndex, type GridState } from './GridState';
@@ -64,28 +64,57 @@ function ClueList({
       <ol ref={list} className="cw-list" aria-labelledby={headingId}>
         {layout.entries.map((entry, index) => {
           if (entry.direction !== direction) return null;
-          const filled = entry.cells.every((cell) => state.letters[cell.row]![cell.col] !== '');
-          const classes = [
-            'cw-clue',
-            index === current && 'cw-active',
-            index === crossing && 'cw-crossing',
-            filled && 'cw-filled',
-          ].filter(Boolean);
           return (
-            <li key={`${entry.number}${direction}`} value={entry.number}>
-              <button
-                type="button"
-                className={classes.join(' ')}
-                aria-current={index === current ? 'true' : undefined}
-                onClick={() => onChoose(index)}
-              >
-                <span className="cw-clue-num">{entry.number}</span>
-                <span className="cw-clue-text">{layout.clueText(entry)}</span>
-              </button>
-            </li>
+            <ClueItem
+              key={`${entry.number}${direction}`}
+              index={index}
+              number={entry.number}
+              text={layout.clueText(entry)}
+              active={index === current}
+              crossing={index === crossing}
+              filled={entry.cells.every((cell) => state.letters[cell.row]![cell.col] !== '')}
+              onChoose={onChoose}
+            />
           );
         })}
       </ol>
     </section>
   );
 }
+
+interface ClueItemProps {
+  index: number;
+  number: number;
+  text: string;
+  active: boolean;
+  crossing: boolean;
+  filled: boolean;
+  onChoose: (index: number) => void;
+}
+
+const ClueItem = memo(function ClueItem({
+  index,
+  number,
+  text,
+  active,
+  crossing,
+  filled,
+  onChoose,
+}: ClueItemProps) {
+  const classes = ['cw-clue', active && 'cw-active', crossing && 'cw-crossing', filled && 'cw-filled'].filter(
+    Boolean,
+  );
+  return (
+    <li value={number}>
+      <button
+        type="button"
+        className={classes.join(' ')}
+        aria-current={active ? 'true' : undefined}
+        onClick={() => onChoose(index)}
+      >
+        <span className="cw-clue-num">{number}</span>
+        <span className="cw-clue-text">{text}</span>
+      </button>
+    </li>
+  );
+});

@@ -1,8 +1,8 @@
-import { type KeyboardEvent, useCallback, useLayoutEffect, useRef } from 'react';
-import { cellLabel } from './cellLabel';
+import { type KeyboardEvent, memo, useCallback, useLayoutEffect, useRef } from 'react';
+import type { Direction } from '../content/puzzleFormat';
 import { GridCell } from './GridCell';
 import type { GridLayout } from './GridLayout';
-import { currentEntryIndex, type GridState, isWrong } from './GridState';
+import { currentEntryIndex, type GridState } from './GridState';
 import type { GridAction } from './gridReducer';
 import { keyAction } from './keyActions';
 
@@ -21,7 +21,11 @@ export function GridBoard({ layout, state, dispatch, focusRequest, helpId }: Gri
   const { cursor, screenReaderMode } = state;
   const entryIndex = currentEntryIndex(layout, cursor);
   const entry = entryIndex === undefined ? undefined : layout.entry(entryIndex);
-  const inEntry = new Set(entry?.cells.map((cell) => cell.row * layout.width + cell.col));
+  // The current entry's columns in each row it crosses, as a text so unchanged rows compare equal.
+  const entryColumns = new Map<number, string>();
+  for (const cell of entry?.cells ?? []) {
+    entryColumns.set(cell.row, `${entryColumns.get(cell.row) ?? ''},${cell.col},`);
+  }
   const requested = useRef(focusRequest);
 
   // Focus follows the cursor while it is in the board, so each move is announced as the square.
@@ -66,42 +70,82 @@ export function GridBoard({ layout, state, dispatch, focusRequest, helpId }: Gri
       style={{ aspectRatio: `${layout.width} / ${layout.height}` }}
       onKeyDown={onKeyDown}
     >
-      {layout.cells.map((row, r) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows never move
-        // biome-ignore lint/a11y/useSemanticElements: a row of the ARIA grid
-        // biome-ignore lint/a11y/useFocusableInteractive: focus goes to the squares, not their rows
-        <div role="row" key={r} className="cw-row">
-          {row.map((cell) => {
-            const isCursor = cell.row === cursor.row && cell.col === cursor.col;
-            const letters =
-              isCursor && state.rebus !== null ? state.rebus : state.letters[cell.row]![cell.col]!;
-            const facts = {
-              letters,
-              pencil: state.pencil[cell.row]![cell.col]!,
-              revealed: state.revealed[cell.row]![cell.col]!,
-              wrong:
-                !cell.isBlock && state.settings.showMistakes && isWrong(layout, state, cell.row, cell.col),
-            };
-            return (
-              <GridCell
-                key={cell.col}
-                row={cell.row}
-                col={cell.col}
-                isBlock={cell.isBlock}
-                number={cell.number}
-                circled={cell.circled}
-                label={cell.isBlock ? '' : cellLabel(layout, cell, cursor.direction, facts)}
-                isCursor={isCursor}
-                inEntry={inEntry.has(cell.row * layout.width + cell.col)}
-                focusable={isCursor && !screenReaderMode}
-                rebusing={isCursor && state.rebus !== null}
-                onSelect={onSelect}
-                {...facts}
-              />
-            );
-          })}
-        </div>
-      ))}
+      {layout.cells.map((_, r) => {
+        const onRow = cursor.row === r;
+        return (
+          <GridRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows never move
+            key={r}
+            layout={layout}
+            row={r}
+            letters={state.letters[r]!}
+            pencil={state.pencil[r]!}
+            revealed={state.revealed[r]!}
+            cursorCol={onRow ? cursor.col : -1}
+            rebus={onRow ? state.rebus : null}
+            entryCols={entryColumns.get(r) ?? ''}
+            direction={cursor.direction}
+            showMistakes={state.settings.showMistakes}
+            roving={!screenReaderMode}
+            onSelect={onSelect}
+          />
+        );
+      })}
     </div>
   );
 }
+
+interface GridRowProps {
+  layout: GridLayout;
+  row: number;
+  letters: readonly string[];
+  pencil: readonly boolean[];
+  revealed: readonly boolean[];
+  /** The cursor's column when it is in this row, otherwise -1. */
+  cursorCol: number;
+  rebus: string | null;
+  entryCols: string;
+  direction: Direction;
+  showMistakes: boolean;
+  /** Each square takes focus in turn; off in screen-reader mode, where the board keeps it. */
+  roving: boolean;
+  onSelect: (row: number, col: number) => void;
+}
+
+/** One row of squares; a row whose squares and marks are unchanged is not drawn again. */
+const GridRow = memo(function GridRow(props: GridRowProps) {
+  const { layout, row, cursorCol } = props;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a row of the ARIA grid
+    // biome-ignore lint/a11y/useFocusableInteractive: focus goes to the squares, not their rows
+    <div role="row" className="cw-row">
+      {layout.cells[row]!.map((cell) => {
+        const isCursor = cell.col === cursorCol;
+        const entered = props.letters[cell.col]!;
+        const facts = {
+          letters: isCursor && props.rebus !== null ? props.rebus : entered,
+          pencil: props.pencil[cell.col]!,
+          revealed: props.revealed[cell.col]!,
+          wrong: props.showMistakes && entered !== '' && entered !== cell.answer,
+        };
+        return (
+          <GridCell
+            key={cell.col}
+            row={row}
+            col={cell.col}
+            isBlock={cell.isBlock}
+            number={cell.number}
+            circled={cell.circled}
+            place={cell.isBlock ? '' : layout.place(row, cell.col, props.direction)}
+            isCursor={isCursor}
+            inEntry={props.entryCols.includes(`,${cell.col},`)}
+            focusable={isCursor && props.roving}
+            rebusing={isCursor && props.rebus !== null}
+            onSelect={props.onSelect}
+            {...facts}
+          />
+        );
+      })}
+    </div>
+  );
+});

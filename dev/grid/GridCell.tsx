@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { cellLabel } from './cellLabel';
 
 export interface GridCellProps {
   row: number;
@@ -7,7 +8,8 @@ export interface GridCellProps {
   number: number | null;
   circled: boolean;
   letters: string;
-  label: string;
+  /** The square's clue, direction and position, as named to a screen reader. */
+  place: string;
   isCursor: boolean;
   inEntry: boolean;
   wrong: boolean;
@@ -53,7 +55,7 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
     // biome-ignore lint/a11y/useKeyWithClickEvents: the board handles the keys of all its squares
     <div
       role="gridcell"
-      aria-label={props.label}
+      aria-label={cellLabel(props.place, circled, props)}
       aria-selected={props.isCursor}
       tabIndex={props.focusable ? 0 : -1}
       data-row={row}

@@ -15,6 +15,7 @@ export class GridLayout {
   readonly whiteCount: number;
   private readonly _entryAt: Array<Partial<Record<Direction, number>>>;
   private readonly _clues: Map<string, string>;
+  private readonly _places: Partial<Record<Direction, string[]>> = {};
 
   constructor(readonly puzzle: Puzzle) {
     this.width = puzzle.width;
@@ -59,6 +60,30 @@ export class GridLayout {
   /** Where a square sits in an entry, from 0. */
   indexInEntry(entry: Entry, row: number, col: number): number {
     return entry.cells.findIndex((cell) => cell.row === row && cell.col === col);
+  }
+
+  /**
+   * How a square is named to a screen reader before its contents: the clue it belongs to in a direction
+   * (or the other one where it has none), its place in that entry and in the grid.
+   */
+  place(row: number, col: number, direction: Direction): string {
+    let places = this._places[direction];
+    if (!places) {
+      places = this.cells.flat().map((cell) => this._describePlace(cell, direction));
+      this._places[direction] = places;
+    }
+    return places[row * this.width + col]!;
+  }
+
+  private _describePlace(cell: Cell, direction: Direction): string {
+    const index =
+      this.entryAt(cell.row, cell.col, direction) ??
+      this.entryAt(cell.row, cell.col, direction === 'across' ? 'down' : 'across');
+    const where = `row ${cell.row + 1}, column ${cell.col + 1}`;
+    if (index === undefined) return where;
+    const entry = this.entry(index);
+    const name = `${entry.number} ${entry.direction === 'across' ? 'Across' : 'Down'}`;
+    return `${name}, square ${this.indexInEntry(entry, cell.row, cell.col) + 1} of ${entry.cells.length}, ${where}`;
   }
 
   get firstWhite(): Position {

@@ -85,16 +85,6 @@ export function isSolved(layout: GridLayout, state: Pick<GridState, 'letters'>):
   );
 }
 
-export function isWrong(
-  layout: GridLayout,
-  state: Pick<GridState, 'letters'>,
-  row: number,
-  col: number,
-): boolean {
-  const letters = state.letters[row]![col]!;
-  return letters !== '' && letters !== layout.cell(row, col).answer;
-}
-
 /** Share of white squares holding letters, 0 to 100, rounded down to one decimal so 100 means full. */
 export function completionPct(layout: GridLayout, state: Pick<GridState, 'letters'>): number {
   if (layout.whiteCount === 0) return 0;

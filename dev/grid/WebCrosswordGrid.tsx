@@ -11,6 +11,8 @@ import { paletteVariables } from './gridPalette';
 import { OnScreenKeyboard } from './OnScreenKeyboard';
 import './grid.css';
 
+const palette = paletteVariables();
+
 export interface WebCrosswordGridProps {
   creationParams: Record<string, unknown>;
   link: GridHostLink;
@@ -71,7 +73,7 @@ function GridView({
   return (
     <div
       className={`cw-root${onScreenKeyboard ? ' cw-touch' : ''}`}
-      style={{ ...paletteVariables(), '--cols': layout.width } as CSSProperties}
+      style={{ ...palette, '--cols': layout.width } as CSSProperties}
       data-testid="crossword-grid"
     >
       <p id="cw-help" className="cw-sr-only">

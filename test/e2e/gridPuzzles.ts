@@ -13,7 +13,8 @@ function clueLines(
   return { acrossClue: lines('across'), downClue: lines('down') };
 }
 
-function puzzle(title: string, layout: string[], solution: string[]): PuzzleFile {
+/** A puzzle file for a grid and its solution, with a stand-in clue for every entry. */
+export function puzzleWithClues(title: string, layout: string[], solution: string[]): PuzzleFile {
   const grid = {
     title,
     author: 'Ada Setter',
@@ -28,14 +29,14 @@ function puzzle(title: string, layout: string[], solution: string[]): PuzzleFile
 }
 
 /** A 5×5 mini. */
-export const mini = puzzle(
+export const mini = puzzleWithClues(
   'Corners',
   ['#....', '.....', '..O..', '.....', '....#'],
   ['#CRAB', 'SHALE', 'MOTEL', 'ARISE', 'REDS#'],
 );
 
 /** A 15×15 daily with a rebus square in the top left corner and two circles. */
-export const daily = puzzle(
+export const daily = puzzleWithClues(
   'Daily',
   [
     '....#.....#....',
