@@ -1,4 +1,5 @@
 import type { CrosswordRepository } from '../../../data/repository/CrosswordRepository';
+import { makeRepository, puzzleMap } from '../../../data/repository/repositoryTesting';
 import { DateTime } from '../../../utils/DateTime';
 import { Crossword } from '../../entity/Crossword';
 import { CrosswordState } from '../../entity/CrosswordState';
@@ -110,5 +111,46 @@ describe('GetArchives.getPuzzlesWithState', () => {
     const archives = new GetArchives('crossword', 1, 25, repository({}), user);
     expect((await archives.getPuzzlesWithState(GameState.Complete)).summaries).toEqual([]);
     expect(archives.hasMorePages).toBe(false);
+  });
+});
+
+describe('GetArchives over the crossword repository with an in-memory store', () => {
+  test('a page of 8 served puzzles where 3 were played gives 8 summaries, 5 of them unplayed', async () => {
+    const { repository: crosswords, api } = await makeRepository();
+    const dates = [
+      '2026-12-19',
+      '2026-12-18',
+      '2026-12-17',
+      '2026-12-16',
+      '2026-12-15',
+      '2026-12-14',
+      '2026-12-13',
+      '2026-12-12',
+    ];
+    api.loadCrosswords.mockResolvedValue(dates.map((date) => puzzleMap(date)));
+    for (const [date, status] of [
+      ['2026-12-19', 'in-progress'],
+      ['2026-12-17', 'completed'],
+      ['2026-12-12', 'in-progress'],
+    ] as const) {
+      await crosswords.saveCrosswordState(state(`crossword-${date}`, status, 50));
+    }
+    const archives = new GetArchives('crossword', 1, 8, crosswords, user);
+    const { summaries } = await archives.allByFilter(true);
+    expect(summaries.map((s) => s.id)).toEqual(dates.map((date) => `crossword-${date}`));
+    expect(summaries.filter((s) => s.state === GameState.None)).toHaveLength(5);
+    expect(
+      summaries
+        .filter((s) => s.state === GameState.None)
+        .every((s) => s.completionPct === 0 && s.timeSpent === 0),
+    ).toBe(true);
+  });
+
+  test('without a session token the service is not asked for played puzzles', async () => {
+    const { repository: crosswords, api } = await makeRepository();
+    const archives = new GetArchives('crossword', 1, 25, crosswords, user);
+    expect((await archives.getPuzzlesWithState(GameState.Complete)).summaries).toEqual([]);
+    expect(archives.hasMorePages).toBe(false);
+    expect(api.loadCrosswordsWithState).not.toHaveBeenCalled();
   });
 });
