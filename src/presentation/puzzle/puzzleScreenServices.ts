@@ -1,7 +1,5 @@
 import type { CrosswordState } from '../../domain/entity/CrosswordState';
 import type { User } from '../../domain/entity/User';
-import type { AnalyticsEventName } from '../../domain/services/AnalyticsEvents';
-import { LogAccountCreation } from '../../domain/usecase/analytics/LogAccountCreation';
 import { LogAnalyticsEvent } from '../../domain/usecase/analytics/LogAnalyticsEvent';
 import { LogAnalyticsScreenView } from '../../domain/usecase/analytics/LogAnalyticsScreenView';
 import { GetLastAppReviewDate } from '../../domain/usecase/app/GetLastAppReviewDate';
@@ -23,18 +21,12 @@ import { ToggleShowTimer } from '../../domain/usecase/crosswords/ToggleShowTimer
 import { ToggleSkipFilledSquares } from '../../domain/usecase/crosswords/ToggleSkipFilledSquares';
 import { SubscribeToCompletionReminderNotification } from '../../domain/usecase/notifications/SubscribeToCompletionReminderNotification';
 import { UnsubscribeFromRemindersOnPuzzleComplete } from '../../domain/usecase/notifications/UnsubscribeFromRemindersOnPuzzleComplete';
-import { UpdateNotificationsOnRegistrationStatusChanged } from '../../domain/usecase/notifications/UpdateNotificationsOnRegistrationStatusChanged';
-import { CreateAccount } from '../../domain/usecase/user/CreateAccount';
 import { GetUser } from '../../domain/usecase/user/GetUser';
-import { GetUserRegistration } from '../../domain/usecase/user/GetUserRegistration';
 import { GetUserStream } from '../../domain/usecase/user/GetUserStream';
-import { SignIn } from '../../domain/usecase/user/SignIn';
-import { SignOut } from '../../domain/usecase/user/SignOut';
 import { locator } from '../../locator/ServiceRegistry';
 import { Tokens } from '../../locator/tokens';
 import { appReview } from '../../main/platform/AppReview';
 import { DateTime } from '../../utils/DateTime';
-import type { UserManagementServices } from '../mixins/UserManagementMixin';
 import type { GameplaySettingsServices } from './GameplaySettingsVM';
 import type { PuzzleScreenServices } from './PuzzleScreenVM';
 
@@ -42,8 +34,10 @@ const currentUser = async (): Promise<User> => (await new GetUser().execute()).u
 
 // The catalogue's types are checked where events are built; here names arrive as plain texts.
 type LooseLogEvent = (name: string, parameters?: Record<string, unknown>) => Promise<void>;
-const logEvent: LooseLogEvent = (name, parameters) =>
-  (new LogAnalyticsEvent(currentUser).execute as LooseLogEvent)(name as AnalyticsEventName, parameters);
+const logEvent: LooseLogEvent = (name, parameters) => {
+  const event = new LogAnalyticsEvent();
+  return (event.execute as LooseLogEvent).call(event, name, parameters);
+};
 
 /** The puzzle screen's operations, each a use case made on the spot. */
 export function puzzleScreenServices(): PuzzleScreenServices {
@@ -68,23 +62,8 @@ export function puzzleScreenServices(): PuzzleScreenServices {
       new UnsubscribeFromRemindersOnPuzzleComplete().execute(status, puzzle, now),
     logEvent,
     logScreenView: (parameters) =>
-      new LogAnalyticsScreenView(currentUser).execute(
-        parameters as Parameters<LogAnalyticsScreenView['execute']>[0],
-      ),
+      new LogAnalyticsScreenView().execute(parameters as Parameters<LogAnalyticsScreenView['execute']>[0]),
     graphqlNow: () => locator.get(Tokens.DateService).graphqlNow(),
-  };
-}
-
-/** The shared sign-in behaviour's operations for the puzzle screen. */
-export function puzzleUserServices(): UserManagementServices {
-  return {
-    signIn: () => new SignIn().execute(),
-    signOut: () => new SignOut().execute(),
-    createAccount: () => new CreateAccount().execute(),
-    registrationStatus: async () => (await new GetUserRegistration().execute()).status,
-    logEvent: (name) => logEvent(name),
-    logAccountCreation: (location) => new LogAccountCreation().execute(location),
-    updateNotificationTags: (status) => new UpdateNotificationsOnRegistrationStatusChanged().execute(status),
   };
 }
 

@@ -5,8 +5,9 @@ import { locator } from '../../locator/ServiceRegistry';
 import { Tokens } from '../../locator/tokens';
 import type { AppLifecycleState } from '../../main/lifecycle/AppLifecycle';
 import { ViewState } from '../../presentation/BaseViewModel';
+import { defaultUserManagementServices } from '../../presentation/mixins/defaultUserManagementServices';
 import { PuzzleScreenVM } from '../../presentation/puzzle/PuzzleScreenVM';
-import { puzzleScreenServices, puzzleUserServices } from '../../presentation/puzzle/puzzleScreenServices';
+import { puzzleScreenServices } from '../../presentation/puzzle/puzzleScreenServices';
 import { currentRoute } from '../../router/currentRoute';
 import { Log } from '../../utils/Log';
 import { BaseView } from '../shared/BaseView';
@@ -28,7 +29,7 @@ const puzzleRoutes = new Set(['/crossword/puzzle', '/sprintword/puzzle']);
 
 function newPuzzleScreenVM(): PuzzleScreenVM {
   if (locator.isRegistered(Tokens.PuzzleScreenVM)) return locator.get(Tokens.PuzzleScreenVM);
-  return new PuzzleScreenVM(puzzleScreenServices(), puzzleUserServices());
+  return new PuzzleScreenVM(puzzleScreenServices(), defaultUserManagementServices());
 }
 
 export interface CrosswordPuzzleScreenProps {

@@ -9,7 +9,7 @@ export function GameplayModeButton() {
   const settings = useGameplaySettings();
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{settings ? gameplayModeLabels[settings.gameplayMode] : ''}</Text>
+      <Text style={styles.label}>{gameplayModeLabels[settings.gameplayMode]}</Text>
       <CrosswordGameplayHomeSettingsButton />
     </View>
   );

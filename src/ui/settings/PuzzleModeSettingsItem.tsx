@@ -16,7 +16,6 @@ const selectedSegment = { casual: 0, expert: 1, custom: undefined } as const;
 export function PuzzleModeSettingsItem() {
   const settings = useGameplaySettings();
   const { width } = useWindowDimensions();
-  if (!settings) return null;
   return (
     <View style={[styles.block, { width: Math.min(width, 343) }]}>
       <Text style={styles.heading}>Start puzzle mode on</Text>

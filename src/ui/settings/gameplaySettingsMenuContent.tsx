@@ -17,7 +17,6 @@ const toggles: Record<CursorSetting, (settings: GameplaySettingsVM, value: boole
 /** A cursor setting's switch, following the shared settings while the menu is open. */
 function CursorSettingSwitch({ label, setting }: { label: string; setting: CursorSetting }) {
   const settings = useGameplaySettings();
-  if (!settings) return null;
   return (
     <SwitchSettingsItem
       label={label}

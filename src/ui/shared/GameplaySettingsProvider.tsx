@@ -6,9 +6,13 @@ import { gameplaySettingsServices } from '../../presentation/puzzle/puzzleScreen
 
 const GameplaySettingsContext = createContext<GameplaySettingsVM | null>(null);
 
+let madeHere: GameplaySettingsVM | undefined;
+
+/** The registry's instance, or one made here on first use when start-up registered none. */
 function sharedSettings(): GameplaySettingsVM {
   if (locator.isRegistered(Tokens.GameplaySettingsVM)) return locator.get(Tokens.GameplaySettingsVM);
-  return new GameplaySettingsVM(gameplaySettingsServices());
+  madeHere ??= new GameplaySettingsVM(gameplaySettingsServices());
+  return madeHere;
 }
 
 /** Holds the one gameplay-settings model every screen shares; mounted once above the app. */
@@ -23,14 +27,13 @@ export function GameplaySettingsProvider({
   return <GameplaySettingsContext.Provider value={settings}>{children}</GameplaySettingsContext.Provider>;
 }
 
-const noSubscription = () => () => undefined;
-
-/** The shared gameplay settings, redrawing the caller on each of their changes; none outside the provider. */
-export function useGameplaySettings(): GameplaySettingsVM | undefined {
-  const settings = useContext(GameplaySettingsContext);
+/** The shared gameplay settings, redrawing the caller on each of their changes. */
+export function useGameplaySettings(): GameplaySettingsVM {
+  const provided = useContext(GameplaySettingsContext);
+  const [settings] = useState(() => provided ?? sharedSettings());
   useSyncExternalStore(
-    settings ? (listener) => settings.addListener(listener) : noSubscription,
-    () => settings?.version ?? 0,
+    (listener) => settings.addListener(listener),
+    () => settings.version,
   );
-  return settings ?? undefined;
+  return settings;
 }
