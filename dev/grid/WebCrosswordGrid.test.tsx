@@ -222,9 +222,11 @@ describe('reveals, start over and pause from the module', () => {
     const cover = screen.getByRole('dialog', { name: 'Paused' });
     await user.keyboard('c');
     expect(square(/row 1, column 2, empty/)).toBeInTheDocument();
-    await user.click(within(cover).getByRole('button', { name: 'Resume' }));
+    expect(within(cover).getByRole('button', { name: 'Resume' })).toHaveFocus();
+    await user.keyboard('{Enter}');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(link.sent).toEqual(['start', 'resume']);
+    expect(current()).toHaveFocus();
   });
 
   test('"resume" from the module uncovers it without sending anything back', async () => {

@@ -103,7 +103,15 @@ function GridView({
         <ClueLists layout={layout} state={state} onChoose={chooseClue} />
         {showKeyboard && <OnScreenKeyboard dispatch={dispatch} />}
       </div>
-      {state.paused && <PauseCover onResume={() => session.resumeFromView()} />}
+      {state.paused && (
+        <PauseCover
+          onResume={() => {
+            session.resumeFromView();
+            // The cover held the focus; give it back to the square the player was on.
+            setFocusRequest((n) => n + 1);
+          }}
+        />
+      )}
       <div className="cw-sr-only" aria-live="polite" data-testid="announcer">
         {state.screenReaderMode && <span key={state.announcement.id}>{state.announcement.text}</span>}
       </div>
