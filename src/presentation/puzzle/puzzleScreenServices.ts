@@ -81,3 +81,6 @@ export function gameplaySettingsServices(): GameplaySettingsServices {
     saveJumpToNextClue: (value) => new ToggleJumpToNextClue(value).execute(),
   };
 }
+
+/** The shared sign-in behaviour's operations, under the name the home screen knows them by. */
+export { defaultUserManagementServices as puzzleUserServices } from '../mixins/defaultUserManagementServices';
