@@ -11,7 +11,7 @@ const { values, positionals } = parseArgs({
   options: {
     seed: { type: 'string', default: '1' },
     tries: { type: 'string', default: '20' },
-    level: { type: 'string', default: '50' },
+    level: { type: 'string', default: '35' },
     avoid: { type: 'string', default: '' },
   },
 });

@@ -215,25 +215,30 @@ export function fillGrid(pattern: Pattern, words: ScoredWord[], options: FillOpt
       });
   };
 
+  // Conflict-directed backjumping: a dead end names the placed slots that caused it, and the search
+  // goes straight back to the latest of them instead of retrying words in between.
+  const placed = new Set<number>();
+  const placedCrossers = (s: number) => crossing[s]!.filter((t) => placed.has(t));
   let steps = options.maxSteps ?? 200_000;
-  const search = (): boolean => {
+  const search = (): true | 'out of steps' | Set<number> => {
     if (open.size === 0) return true;
-    if (--steps < 0) return false;
+    if (--steps < 0) return 'out of steps';
     let best = -1;
     let bestBits: Uint32Array | null = null;
     let bestCount = Number.POSITIVE_INFINITY;
     for (const s of open) {
       const bits = lexiconOf[s]!.matches(known(s));
       const n = count(bits);
+      if (n === 0) return new Set(placedCrossers(s));
       if (n < bestCount || (n === bestCount && slots[s]!.cells.length > slots[best]!.cells.length)) {
         best = s;
         bestBits = bits;
         bestCount = n;
-        if (n === 0) return false;
       }
     }
     const slot = slots[best]!;
     const lexicon = lexiconOf[best]!;
+    const conflict = new Set(placedCrossers(best));
     open.delete(best);
     // Try the commonest fitting words, most room left for the crossing slots first.
     const tries: { candidate: number; room: number }[] = [];
@@ -245,6 +250,7 @@ export function fillGrid(pattern: Pattern, words: ScoredWord[], options: FillOpt
         if (!open.has(t)) continue;
         const n = count(lexiconOf[t]!.matches(known(t)));
         if (n === 0) {
+          for (const u of placedCrossers(t)) conflict.add(u);
           room = Number.NEGATIVE_INFINITY;
           break;
         }
@@ -254,20 +260,28 @@ export function fillGrid(pattern: Pattern, words: ScoredWord[], options: FillOpt
       if (room > Number.NEGATIVE_INFINITY) tries.push({ candidate, room });
     }
     tries.sort((a, b) => b.room - a.room);
+    placed.add(best);
+    let outcome: 'out of steps' | Set<number> = conflict;
     for (const { candidate } of tries) {
       const word = lexicon.words[candidate]!;
       const undo = place(slot, lexicon.tokens[candidate]!);
       setUsed(word, true);
-      if (search()) return true;
+      const result = search();
+      if (result === true) return true;
       setUsed(word, false);
       undo();
-      if (steps < 0) break;
+      if (result === 'out of steps' || !result.has(best)) {
+        outcome = result;
+        break;
+      }
+      for (const u of result) if (u !== best) conflict.add(u);
     }
+    placed.delete(best);
     open.add(best);
-    return false;
+    return outcome;
   };
 
-  if (!search()) return null;
+  if (search() !== true) return null;
   return Array.from({ length: grid.length }, (_, r) =>
     cells.slice(r * width, (r + 1) * width).map((c) => c!),
   );
