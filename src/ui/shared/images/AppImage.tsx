@@ -68,7 +68,8 @@ export function AppImage({ image, width, height, style, fill = false }: AppImage
           xml={svg}
           width={size.width}
           height={size.height}
-          preserveAspectRatio={fill ? 'xMidYMid slice' : 'xMidYMid meet'}
+          // Backgrounds are cropped to cover; otherwise each picture keeps its own alignment.
+          {...(fill && { preserveAspectRatio: 'xMidYMid slice' })}
         />
       )}
       {bitmap !== undefined && <Image source={bitmap} style={size} resizeMode={fill ? 'cover' : 'contain'} />}

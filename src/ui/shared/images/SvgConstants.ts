@@ -11,7 +11,6 @@ const image = (file: string, label: string): ImageAsset => ({
 
 /** The app's vector images, shared by every screen. */
 export const SvgConstants = {
-  bottom_blob: image('nav-icon.svg', 'Blob'),
   nav_icon: image('nav-icon.svg', 'Blob'),
   player_in_orange: image('player-in-orange.svg', 'Crosswords Player'),
   player_in_pink: image('player-in-pink.svg', 'Crosswords Player'),

@@ -31,6 +31,15 @@ const svgs: Record<string, () => ImageSourcePropType> = {
     require('../../../../assets/crosswords/images/amoeba-pink.svg'),
   'assets/crosswords/images/person-in-white.svg': () =>
     require('../../../../assets/crosswords/images/person-in-white.svg'),
+  'assets/crosswords/images/big-blob.svg': () => require('../../../../assets/crosswords/images/big-blob.svg'),
+  'assets/crosswords/images/static-confetti.svg': () =>
+    require('../../../../assets/crosswords/images/static-confetti.svg'),
+  'assets/crosswords/images/just-trophy.svg': () =>
+    require('../../../../assets/crosswords/images/just-trophy.svg'),
+  'assets/crosswords/images/bottom-blob.svg': () =>
+    require('../../../../assets/crosswords/images/bottom-blob.svg'),
+  'assets/crosswords/images/sparkly-foam-finger.svg': () =>
+    require('../../../../assets/crosswords/images/sparkly-foam-finger.svg'),
 };
 
 const bitmaps: Record<string, () => ImageSourcePropType> = {
