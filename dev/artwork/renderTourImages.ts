@@ -21,6 +21,9 @@ async function raster(page: Page, svg: string, as: 'png' | 'rgba'): Promise<Buff
       canvas.width = width;
       canvas.height = height;
       const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      // GIF has no partial transparency: the corners take the tour's cream.
+      context.fillStyle = '#faf6ec';
+      context.fillRect(0, 0, width, height);
       context.drawImage(image, 0, 0, width, height);
       if (as === 'png') return canvas.toDataURL('image/png').split(',')[1] as string;
       const pixels = context.getImageData(0, 0, width, height).data;
