@@ -130,7 +130,8 @@ function* members(bits: Uint32Array): Generator<number> {
 }
 
 function seededRandom(seed: number): () => number {
-  let s = seed >>> 0 || 1;
+  // Spread small seeds over all 32 bits; plain xorshift starts near zero for seeds 1, 2, 3...
+  let s = Math.imul(seed, 0x9e3779b1) >>> 0 || 1;
   return () => {
     s ^= s << 13;
     s ^= s >>> 17;
