@@ -1,4 +1,6 @@
-import type { PointerEvent } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
+import type { GridState } from './GridState';
+import { entryModes } from './GridToolbar';
 import type { GridAction } from './gridReducer';
 
 const rows = ['QWERTYUIOP', 'ASDFGHJKL', 'ZXCVBNM'];
@@ -6,39 +8,68 @@ const rows = ['QWERTYUIOP', 'ASDFGHJKL', 'ZXCVBNM'];
 // Keys act on click but never take focus from the board.
 const keepFocus = (event: PointerEvent) => event.preventDefault();
 
-/** Letter keys for touch sizes, where no physical keyboard is assumed. */
-export function OnScreenKeyboard({ dispatch }: { dispatch: (action: GridAction) => void }) {
+function Key({
+  label,
+  wide,
+  pressed,
+  onPress,
+  children,
+}: {
+  label?: string;
+  wide?: boolean;
+  pressed?: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={`cw-key${wide ? ' cw-key-wide' : ''}`}
+      tabIndex={-1}
+      aria-label={label}
+      aria-pressed={pressed}
+      onPointerDown={keepFocus}
+      onClick={onPress}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** Letter keys for touch sizes, where no physical keyboard is assumed, with the pencil and rebus keys. */
+export function OnScreenKeyboard({
+  state,
+  dispatch,
+}: {
+  state: GridState;
+  dispatch: (action: GridAction) => void;
+}) {
+  const { pencil, rebus } = entryModes(state);
+  const letters = (row: string) =>
+    [...row].map((letter) => (
+      <Key key={letter} onPress={() => dispatch({ type: 'type', letter })}>
+        {letter}
+      </Key>
+    ));
   return (
     // biome-ignore lint/a11y/useSemanticElements: a group of keys, not a form's fieldset
     <div className="cw-keyboard" role="group" aria-label="Keyboard">
-      {rows.map((row, i) => (
-        <div key={row} className="cw-keyrow">
-          {[...row].map((letter) => (
-            <button
-              key={letter}
-              type="button"
-              className="cw-key"
-              tabIndex={-1}
-              onPointerDown={keepFocus}
-              onClick={() => dispatch({ type: 'type', letter })}
-            >
-              {letter}
-            </button>
-          ))}
-          {i === rows.length - 1 && (
-            <button
-              type="button"
-              className="cw-key cw-key-wide"
-              tabIndex={-1}
-              aria-label="Delete letter"
-              onPointerDown={keepFocus}
-              onClick={() => dispatch({ type: 'backspace' })}
-            >
-              ⌫
-            </button>
-          )}
-        </div>
-      ))}
+      <div className="cw-keyrow">{letters(rows[0]!)}</div>
+      <div className="cw-keyrow">
+        {letters(rows[1]!)}
+        <Key label={pencil.label} pressed={pencil.pressed} onPress={() => dispatch(pencil.action)}>
+          ✎
+        </Key>
+      </div>
+      <div className="cw-keyrow">
+        <Key label={rebus.label} wide pressed={rebus.pressed} onPress={() => dispatch(rebus.action)}>
+          {rebus.pressed ? 'Done' : 'Rebus'}
+        </Key>
+        {letters(rows[2]!)}
+        <Key label="Delete letter" wide onPress={() => dispatch({ type: 'backspace' })}>
+          ⌫
+        </Key>
+      </div>
     </div>
   );
 }

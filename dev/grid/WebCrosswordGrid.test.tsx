@@ -146,6 +146,19 @@ describe('touch sizes', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Puzzle solved');
   });
 
+  test('pencil and rebus are keys of the on-screen keyboard', async () => {
+    const { user, link } = await renderGrid({ keyboard: true });
+    const keyboard = screen.getByRole('group', { name: 'Keyboard' });
+    const key = (name: string) => within(keyboard).getByRole('button', { name, exact: true });
+    await user.click(key('Rebus'));
+    await user.click(key('S'));
+    await user.click(key('T'));
+    await user.click(within(keyboard).getByRole('button', { name: 'Rebus', pressed: true }));
+    await user.click(key('Pencil'));
+    await user.click(key('R'));
+    expect((await rowTexts(link))[0]).toBe('#{ST}r  ');
+  });
+
   test('"hideKeyboard" hides the keys until a square is chosen', async () => {
     const { user, link } = await renderGrid({ keyboard: true });
     await act(() => link.call('hideKeyboard'));

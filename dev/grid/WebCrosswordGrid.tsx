@@ -93,7 +93,7 @@ function GridView({
               helpId="cw-help"
             />
           </div>
-          <GridToolbar state={state} dispatch={dispatch} />
+          <GridToolbar state={state} dispatch={dispatch} keysOnScreen={showKeyboard} />
           {state.finished && (
             <p className="cw-solved" role="status">
               Puzzle solved
@@ -101,7 +101,7 @@ function GridView({
           )}
         </div>
         <ClueLists layout={layout} state={state} onChoose={chooseClue} />
-        {showKeyboard && <OnScreenKeyboard dispatch={dispatch} />}
+        {showKeyboard && <OnScreenKeyboard state={state} dispatch={dispatch} />}
       </div>
       {state.paused && (
         <PauseCover
