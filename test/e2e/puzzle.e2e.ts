@@ -1,0 +1,284 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { type BrowserSession, startBrowserSession } from './browser';
+
+// Playing puzzles in the module, with the development host's web grid and the stand-in content service.
+
+let session: BrowserSession;
+
+beforeAll(async () => {
+  session = await startBrowserSession();
+});
+afterAll(() => session?.close());
+afterEach(() => session?.server.content.faults.clear());
+
+const today = () => new Date().toISOString().slice(0, 10);
+/** Today's daily crossword; today's mini while the stand-in service has no daily puzzle files. */
+const dailyRoute = () =>
+  session.server.content.catalogue.byId(`crossword-${today()}`)
+    ? `/crossword/puzzle?id=crossword-${today()}`
+    : `/sprintword/puzzle?id=sprintword-${today()}`;
+const miniRoute = () => `/sprintword/puzzle?id=sprintword-${today()}`;
+
+interface HostLogEntry {
+  direction: 'app→host' | 'host→app';
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+interface HostPortCall {
+  port: string;
+  method: string;
+  args: unknown;
+}
+
+type HostWindow = Window & { devHost: { log: HostLogEntry[]; portCalls: HostPortCall[] } };
+
+/** The module's calls on the crossword channel so far, by method name. */
+function gridCalls(page: Page, method: string): Promise<number> {
+  return page.evaluate(
+    (name) =>
+      (window as unknown as HostWindow).devHost.log.filter(
+        (entry) =>
+          entry.direction === 'app→host' && entry.channel.endsWith('/crossword') && entry.method === name,
+      ).length,
+    method,
+  );
+}
+
+function portCalls(page: Page, port: string): Promise<HostPortCall[]> {
+  return page.evaluate(
+    (name) => (window as unknown as HostWindow).devHost.portCalls.filter((c) => c.port === name),
+    port,
+  );
+}
+
+async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The host page opened on a route, its clock under the test's control, and the module's frame. */
+async function openModule(route: string, page?: Page): Promise<{ page: Page; module: FrameLocator }> {
+  const opened = page ?? (await session.browser.newPage({ viewport: { width: 1600, height: 1200 } }));
+  if (!page) await opened.clock.install();
+  await opened.goto(`${session.server.url}${route}`);
+  const module = opened.frameLocator('iframe[title="Crossword module"]');
+  return { page: opened, module };
+}
+
+async function openPuzzle(route: string, page?: Page) {
+  const opened = await openModule(route, page);
+  await opened.module
+    .getByRole('grid')
+    .waitFor({ timeout: 15_000 })
+    .catch(async (error: unknown) => {
+      const frame = opened.page.frames().find((f) => f.url().includes('module.html'));
+      throw new Error(
+        `no grid; the module shows: ${(await frame?.locator('body').innerText())?.slice(0, 400)}`,
+        {
+          cause: error,
+        },
+      );
+    });
+  await waitUntil(async () => (await hostToApp(opened.page, 'start')) > 0, 'the grid to start');
+  return opened;
+}
+
+function hostToApp(page: Page, method: string): Promise<number> {
+  return page.evaluate(
+    (name) =>
+      (window as unknown as HostWindow).devHost.log.filter(
+        (entry) => entry.direction === 'host→app' && entry.method === name,
+      ).length,
+    method,
+  );
+}
+
+/** Covered screens stay in the page, hidden: only what the player sees counts. */
+const seen = (module: FrameLocator) => ({
+  label: (text: string) => module.getByLabel(text, { exact: true }).filter({ visible: true }),
+  text: (text: string | RegExp) => module.getByText(text).filter({ visible: true }),
+});
+
+const square = (module: FrameLocator, row: number, column: number) =>
+  module.getByRole('gridcell', { name: new RegExp(`row ${row}, column ${column}\\b`) });
+
+test('a deep-linked daily keeps its letters and its time through an autosave, leaving and coming back', async () => {
+  const { page, module } = await openPuzzle(dailyRoute());
+  await module.getByRole('gridcell', { selected: true }).focus();
+  const first = await module.getByRole('gridcell', { selected: true }).getAttribute('aria-label');
+  await page.keyboard.type('QZ');
+  await page.clock.fastForward(31_000);
+  await waitUntil(async () => (await gridCalls(page, 'gameState')) > 0, 'an autosave');
+
+  await seen(module).label('Back').click();
+  await waitUntil(async () => (await gridCalls(page, 'leavePuzzle')) > 0, 'leaving');
+
+  await openPuzzle(dailyRoute(), page);
+  const row = Number(/row (\d+)/.exec(first ?? '')?.[1]);
+  const column = Number(/column (\d+)/.exec(first ?? '')?.[1]);
+  await square(module, row, column).filter({ hasText: 'Q' }).waitFor();
+  await seen(module).text('Turn on timer').click();
+  await page.clock.fastForward(1_000);
+  const shown = await seen(module).label('Time played').textContent();
+  expect(shown).toMatch(/^00:00:(3\d|4\d)$/);
+  await page.close();
+});
+
+interface ServicePuzzle {
+  layout: string[];
+  solution: string[];
+}
+
+/** Today's mini as the stand-in content service hands it out. */
+async function todaysMini(): Promise<ServicePuzzle> {
+  const query = `{ gameData(id: "sprintword-${today()}") { id ... on CrosswordData { layout solution } } }`;
+  const response = await fetch(
+    `${session.server.url}/games?siteCode=QRVA&query=${encodeURIComponent(query)}`,
+    {
+      headers: { 'x-api-key': 'dev-android-api-key' },
+    },
+  );
+  const body = (await response.json()) as { data: { gameData: ServicePuzzle } };
+  return body.data.gameData;
+}
+
+/** A solution row's squares: a letter each, or the letters of a rebus square in braces. */
+const squares = (row: string) => row.match(/\{[A-Z]+\}|./g) ?? [];
+
+async function solve(page: Page, module: FrameLocator, puzzle: ServicePuzzle): Promise<void> {
+  for (const [r, row] of puzzle.solution.entries()) {
+    for (const [c, answer] of squares(row).entries()) {
+      if (answer === '#') continue;
+      await square(module, r + 1, c + 1).click();
+      if (answer.length === 1) {
+        await page.keyboard.press(answer);
+      } else {
+        await page.keyboard.press('Insert');
+        await page.keyboard.type(answer.slice(1, -1));
+        await page.keyboard.press('Enter');
+      }
+    }
+  }
+}
+
+test('a solved mini shows the congratulations dialog with the time, the share text and "Play another"', async () => {
+  const { page, module } = await openPuzzle(miniRoute());
+  await page.clock.fastForward(65_000);
+  await solve(page, module, await todaysMini());
+  const dialog = module.getByRole('alert').filter({ hasText: 'Congrats!' });
+  await dialog.waitFor();
+  const time = await dialog.getByText(/^\d\d:\d\d$/).textContent();
+  expect(time).toMatch(/^01:\d\d$/);
+
+  await dialog.getByText('Share your win on social').click();
+  await waitUntil(async () => (await portCalls(page, 'shareSheet')).length > 0, 'the share sheet');
+  const [shared] = await portCalls(page, 'shareSheet');
+  expect((shared?.args as { text?: string } | undefined)?.text).toMatch(
+    new RegExp(
+      `^I just solved today's QUORVIA Daily Crossword Puzzle in ${time}\\. Play the puzzle here to see if you can beat me\\. http`,
+    ),
+  );
+
+  await dialog.getByText('Play another').click();
+  // The archive is the route pushed above the first one; the solved puzzle is gone.
+  await seen(module)
+    .text(/^(Puzzle Archives|Archive)$/)
+    .first()
+    .waitFor();
+  expect(await module.getByRole('grid').filter({ visible: true }).count()).toBe(0);
+  expect(await gridCalls(page, 'leavePuzzle')).toBe(0);
+  await page.close();
+});
+
+/** A development account, signed in on the host before the module starts. */
+async function signedInPage(): Promise<{ page: Page; anonymousId: string }> {
+  const anonymousId = crypto.randomUUID();
+  const response = await fetch(`${session.server.url}/dev/accounts/create`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      email: `${anonymousId}@example.com`,
+      password: 'secret-pass-1',
+      firstName: 'Ann',
+      lastName: 'Lee',
+      anonymousId,
+    }),
+  });
+  const userMap = await response.json();
+  const page = await session.browser.newPage({ viewport: { width: 1600, height: 1200 } });
+  await page.addInitScript(
+    ([user, id]) => {
+      localStorage.setItem('devhost.session', JSON.stringify(user));
+      localStorage.setItem('devhost.anonymousId', JSON.stringify(id));
+    },
+    [userMap, anonymousId] as const,
+  );
+  await page.clock.install();
+  return { page, anonymousId };
+}
+
+const serviceEntries = (anonymousId: string) =>
+  session.server.content.states
+    .list(anonymousId)
+    .find((state) => state.gameDataID === `sprintword-${today()}`)?.state ?? [];
+
+test("a signed-in player's letters reach the content service with the autosave", async () => {
+  const { page: blank, anonymousId } = await signedInPage();
+  const { page, module } = await openPuzzle(miniRoute(), blank);
+  await module.getByRole('gridcell', { selected: true }).focus();
+  await page.keyboard.type('QZ');
+  await page.clock.fastForward(31_000);
+  await waitUntil(
+    async () => serviceEntries(anonymousId).join('').includes('QZ'),
+    'the state on the service',
+  );
+  await page.close();
+});
+
+test('with the service failing, progress stays on the device and reaches the service once it recovers', async () => {
+  const { page: blank, anonymousId } = await signedInPage();
+  const { page, module } = await openPuzzle(miniRoute(), blank);
+  session.server.content.faults.set({ fault: 'html' });
+  await module.getByRole('gridcell', { selected: true }).focus();
+  await page.keyboard.type('QZ');
+  await page.clock.fastForward(31_000);
+  await seen(module).label('Back').click();
+  await waitUntil(async () => (await gridCalls(page, 'leavePuzzle')) > 0, 'leaving');
+  expect(serviceEntries(anonymousId).join('')).not.toContain('QZ');
+
+  await openPuzzle(miniRoute(), page);
+  await module.getByRole('gridcell', { name: /, Q\b/ }).first().waitFor();
+  session.server.content.faults.clear();
+  await page.clock.fastForward(31_000);
+  await waitUntil(
+    async () => serviceEntries(anonymousId).join('').includes('QZ'),
+    'the state on the service',
+  );
+  await page.close();
+});
+
+test('the settings menu holds the clock while it is open and play goes on when it closes', async () => {
+  const { page, module } = await openPuzzle(miniRoute());
+  await seen(module).text('Turn on timer').click();
+  await page.clock.fastForward(5_000);
+  await seen(module).label('Open gameplay settings').click();
+  await module.getByRole('menu').waitFor();
+  await waitUntil(async () => (await gridCalls(page, 'pause')) > 0, 'the grid to pause');
+  const held = await seen(module).label('Time played').textContent();
+  await page.clock.fastForward(20_000);
+  expect(await seen(module).label('Time played').textContent()).toBe(held);
+
+  await seen(module).label('Close menu').click();
+  await waitUntil(async () => (await gridCalls(page, 'resume')) > 0, 'the grid to resume');
+  await page.clock.fastForward(3_000);
+  await waitUntil(
+    async () => (await seen(module).label('Time played').textContent()) !== held,
+    'the clock to run',
+  );
+  await page.close();
+});
