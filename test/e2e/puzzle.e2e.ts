@@ -282,3 +282,16 @@ test('the settings menu holds the clock while it is open and play goes on when i
   );
   await page.close();
 });
+
+test('leaving through the drawer saves first and still lands on the archive', async () => {
+  const { page, module } = await openPuzzle(dailyRoute());
+  await seen(module).label('Menu').click();
+  await seen(module).text('Crossword Archive').click();
+  await seen(module)
+    .text(/^(Puzzle Archives|Archive)$/)
+    .first()
+    .waitFor();
+  expect(await gridCalls(page, 'leavePuzzle')).toBe(1);
+  expect(await module.getByRole('grid').filter({ visible: true }).count()).toBe(0);
+  await page.close();
+});

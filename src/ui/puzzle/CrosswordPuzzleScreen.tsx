@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { CommonActions, NavigationContext, type NavigationState } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { locator } from '../../locator/ServiceRegistry';
@@ -9,6 +9,7 @@ import { defaultUserManagementServices } from '../../presentation/mixins/default
 import { PuzzleScreenVM } from '../../presentation/puzzle/PuzzleScreenVM';
 import { puzzleScreenServices } from '../../presentation/puzzle/puzzleScreenServices';
 import { currentRoute } from '../../router/currentRoute';
+import { useRouteKey } from '../../router/RouteKeyContext';
 import { Log } from '../../utils/Log';
 import { BaseView } from '../shared/BaseView';
 import { CrosswordAppBar } from '../shared/CrosswordAppBar';
@@ -128,6 +129,9 @@ function FinishDialog({ model, actions }: { model: PuzzleScreenVM; actions: Cong
   return null;
 }
 
+/** Route keys of a navigator state, to tell whether anything moved while the screen was leaving. */
+const routeKeys = (state: NavigationState) => state.routes.map((route) => route.key).join(' ');
+
 /**
  * Every way off the screen (the back control, the system back gesture, a route replaced or reset) waits
  * for the last save first; a screen covered by another one pauses and saves.
@@ -140,6 +144,7 @@ function LeaveGuard({
   leaveOutright: { current: boolean };
 }) {
   const navigation = useContext(NavigationContext);
+  const routeKey = useRouteKey();
   useEffect(() => {
     if (!navigation) return undefined;
     let leaving = false;
@@ -149,9 +154,18 @@ function LeaveGuard({
       event.preventDefault();
       if (leaving) return;
       leaving = true;
+      const before = routeKeys(navigation.getState());
       void model.leavePuzzle().finally(() => {
         left = true;
-        navigation.dispatch(event.data.action);
+        const now = navigation.getState();
+        if (routeKeys(now) === before) {
+          navigation.dispatch(event.data.action);
+          return;
+        }
+        // Screens were opened meanwhile (the drawer pops to the first screen, then opens another):
+        // replaying the held action would close them too, so only this screen goes.
+        const routes = now.routes.filter((route) => route.key !== routeKey);
+        navigation.dispatch(CommonActions.reset({ ...now, routes, index: routes.length - 1 }));
       });
     });
     const stopBlur = navigation.addListener('blur', () => {
@@ -161,7 +175,7 @@ function LeaveGuard({
       stopRemove();
       stopBlur();
     };
-  }, [navigation, model, leaveOutright]);
+  }, [navigation, model, leaveOutright, routeKey]);
   return null;
 }
 
