@@ -21,8 +21,8 @@ export interface Slot {
 export type Fill = string[][] | null;
 
 const OPEN = '.';
-// How many of the commonest fitting words are weighed at each step.
-const SAMPLE = 12;
+// How many fitting words are weighed against each other before the best of them are tried.
+const BATCH = 12;
 
 export function readPattern(pattern: Pattern): string[][] {
   return pattern.map((row, r) => {
@@ -85,10 +85,10 @@ class Lexicon {
     });
   }
 
-  /** Words that agree with the known cells and are not used elsewhere in the grid. */
-  matches(known: (string | null)[]): Uint32Array {
+  /** Words that agree with the known cells (and, unless told otherwise, are not used elsewhere in the grid). */
+  matches(known: (string | null)[], skipUsed = true): Uint32Array {
     const bits = new Uint32Array(this.size);
-    for (let k = 0; k < this.size; k++) bits[k] = ~this.used[k]!;
+    for (let k = 0; k < this.size; k++) bits[k] = skipUsed ? ~this.used[k]! : -1;
     known.forEach((token, pos) => {
       if (token === null) return;
       const mask = this.index[pos]!.get(token);
@@ -156,9 +156,8 @@ function fitWord(word: string, fixed: (string | null)[]): string[] | null {
 
 /**
  * Fills the open cells with words by depth-first search: always the slot with the fewest fitting
- * words next; of its commonest fitting words, those leaving the crossing slots most choice first;
- * no word twice in the grid. Only a sample of words is tried per slot, so a null answer means
- * "not with this seed", not "impossible".
+ * words next, commoner words first, no word twice in the grid. Null when no fill was found within
+ * maxSteps; another seed may still find one.
  */
 export function fillGrid(pattern: Pattern, words: ScoredWord[], options: FillOptions = {}): Fill {
   const grid = readPattern(pattern);
@@ -220,6 +219,41 @@ export function fillGrid(pattern: Pattern, words: ScoredWord[], options: FillOpt
   // goes straight back to the latest of them instead of retrying words in between.
   const placed = new Set<number>();
   const placedCrossers = (s: number) => crossing[s]!.filter((t) => placed.has(t));
+  // Fitting words may all be in use by any slot, not only by crossers, so such a dead end blames every slot.
+  const deadEnd = (s: number) =>
+    new Set(count(lexiconOf[s]!.matches(known(s), false)) > 0 ? placed : placedCrossers(s));
+
+  // The fitting words of a slot in batches: commonest first, and within a batch those that leave the
+  // crossing slots the most choice. Words that empty a crossing slot are dropped, their blame noted.
+  function* inOrder(s: number, bits: Uint32Array, conflict: Set<number>): Generator<number> {
+    const slot = slots[s]!;
+    const lexicon = lexiconOf[s]!;
+    let batch: { candidate: number; room: number }[] = [];
+    const flush = () => {
+      const sorted = batch.sort((a, b) => b.room - a.room).map((b) => b.candidate);
+      batch = [];
+      return sorted;
+    };
+    for (const candidate of members(bits)) {
+      const undo = place(slot, lexicon.tokens[candidate]!);
+      let room = random(); // so that another seed breaks near-ties another way
+      for (const t of crossing[s]!) {
+        if (!open.has(t)) continue;
+        const n = count(lexiconOf[t]!.matches(known(t)));
+        if (n === 0) {
+          for (const u of deadEnd(t)) conflict.add(u);
+          room = Number.NEGATIVE_INFINITY;
+          break;
+        }
+        room += Math.log(n);
+      }
+      undo();
+      if (room > Number.NEGATIVE_INFINITY) batch.push({ candidate, room });
+      if (batch.length === BATCH) yield* flush();
+    }
+    yield* flush();
+  }
+
   let steps = options.maxSteps ?? 200_000;
   const search = (): true | 'out of steps' | Set<number> => {
     if (open.size === 0) return true;
@@ -230,7 +264,7 @@ export function fillGrid(pattern: Pattern, words: ScoredWord[], options: FillOpt
     for (const s of open) {
       const bits = lexiconOf[s]!.matches(known(s));
       const n = count(bits);
-      if (n === 0) return new Set(placedCrossers(s));
+      if (n === 0) return deadEnd(s);
       if (n < bestCount || (n === bestCount && slots[s]!.cells.length > slots[best]!.cells.length)) {
         best = s;
         bestBits = bits;
@@ -241,29 +275,10 @@ export function fillGrid(pattern: Pattern, words: ScoredWord[], options: FillOpt
     const lexicon = lexiconOf[best]!;
     const conflict = new Set(placedCrossers(best));
     open.delete(best);
-    // Try the commonest fitting words, most room left for the crossing slots first.
-    const tries: { candidate: number; room: number }[] = [];
-    for (const candidate of members(bestBits!)) {
-      if (tries.length === SAMPLE) break;
-      const undo = place(slot, lexicon.tokens[candidate]!);
-      let room = 0;
-      for (const t of crossing[best]!) {
-        if (!open.has(t)) continue;
-        const n = count(lexiconOf[t]!.matches(known(t)));
-        if (n === 0) {
-          for (const u of placedCrossers(t)) conflict.add(u);
-          room = Number.NEGATIVE_INFINITY;
-          break;
-        }
-        room += Math.log(n);
-      }
-      undo();
-      if (room > Number.NEGATIVE_INFINITY) tries.push({ candidate, room });
-    }
-    tries.sort((a, b) => b.room - a.room);
+    const candidates = inOrder(best, bestBits!, conflict);
     placed.add(best);
     let outcome: 'out of steps' | Set<number> = conflict;
-    for (const { candidate } of tries) {
+    for (const candidate of candidates) {
       const word = lexicon.words[candidate]!;
       const undo = place(slot, lexicon.tokens[candidate]!);
       setUsed(word, true);
