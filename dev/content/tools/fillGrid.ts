@@ -58,13 +58,15 @@ export function findSlots(grid: string[][]): Slot[] {
 class Lexicon {
   readonly words: string[] = [];
   readonly tokens: string[][] = [];
+  readonly levels: number[] = [];
   private readonly index: Map<string, Uint32Array>[];
   private readonly size: number;
   private readonly used: Uint32Array;
   private readonly position = new Map<string, number>();
 
-  constructor(length: number, candidates: { word: string; tokens: string[] }[]) {
-    for (const { word, tokens } of candidates) {
+  constructor(length: number, candidates: { word: string; level: number; tokens: string[] }[]) {
+    for (const { word, level, tokens } of candidates) {
+      this.levels.push(level);
       this.position.set(word, this.words.length);
       this.words.push(word);
       this.tokens.push(tokens);
@@ -165,10 +167,7 @@ export function fillGrid(pattern: Pattern, words: ScoredWord[], options: FillOpt
   const cells = grid.flat().map((c) => (c === OPEN ? null : c));
   const slots = findSlots(grid);
   const random = seededRandom(options.seed ?? 1);
-  const ranked = words
-    .map((w) => ({ ...w, order: w.level + random() }))
-    .sort((a, b) => a.order - b.order)
-    .map((w) => w.word);
+  const ranked = words.map((w) => ({ ...w, order: w.level + random() })).sort((a, b) => a.order - b.order);
 
   const lexicons = new Map<string, Lexicon>();
   const lexiconOf = slots.map((slot) => {
@@ -179,9 +178,9 @@ export function fillGrid(pattern: Pattern, words: ScoredWord[], options: FillOpt
     const key = `${slot.cells.length}:${fixed.map((f) => f ?? '').join(',')}`;
     let lexicon = lexicons.get(key);
     if (!lexicon) {
-      const fitting = ranked.flatMap((word) => {
+      const fitting = ranked.flatMap(({ word, level }) => {
         const tokens = fitWord(word, fixed);
-        return tokens ? [{ word, tokens }] : [];
+        return tokens ? [{ word, level, tokens }] : [];
       });
       lexicon = new Lexicon(slot.cells.length, fitting);
       lexicons.set(key, lexicon);
@@ -223,8 +222,8 @@ export function fillGrid(pattern: Pattern, words: ScoredWord[], options: FillOpt
   const deadEnd = (s: number) =>
     new Set(count(lexiconOf[s]!.matches(known(s), false)) > 0 ? placed : placedCrossers(s));
 
-  // The fitting words of a slot in batches: commonest first, and within a batch those that leave the
-  // crossing slots the most choice. Words that empty a crossing slot are dropped, their blame noted.
+  // The fitting words of a slot in batches of one commonness level, commonest first; within a batch
+  // those that leave the crossing slots the most choice go first. Words that empty a crossing slot are dropped, their blame noted.
   function* inOrder(s: number, bits: Uint32Array, conflict: Set<number>): Generator<number> {
     const slot = slots[s]!;
     const lexicon = lexiconOf[s]!;
@@ -234,7 +233,12 @@ export function fillGrid(pattern: Pattern, words: ScoredWord[], options: FillOpt
       batch = [];
       return sorted;
     };
+    let level = 0;
     for (const candidate of members(bits)) {
+      if (lexicon.levels[candidate] !== level) {
+        yield* flush();
+        level = lexicon.levels[candidate]!;
+      }
       const undo = place(slot, lexicon.tokens[candidate]!);
       let room = random(); // so that another seed breaks near-ties another way
       for (const t of crossing[s]!) {
