@@ -149,7 +149,8 @@ describe('touch sizes', () => {
   test('pencil and rebus are keys of the on-screen keyboard', async () => {
     const { user, link } = await renderGrid({ keyboard: true });
     const keyboard = screen.getByRole('group', { name: 'Keyboard' });
-    const key = (name: string) => within(keyboard).getByRole('button', { name, exact: true });
+    const key = (name: string) =>
+      within(keyboard).getByRole('button', { name: (accessibleName) => accessibleName === name });
     await user.click(key('Rebus'));
     await user.click(key('S'));
     await user.click(key('T'));

@@ -45,7 +45,7 @@ function GridPlayground({ initialFile }: { initialFile: string }) {
       .catch(() => setFiles([]));
     for (const name of Object.keys(settingCalls) as (keyof GridSettings)[]) {
       void preferences
-        .getBool(gridSettingKeys[name])
+        .getBool(gridSettingKeys[name].name)
         .then((value) => setSettings((old) => ({ ...old, [name]: value ?? true })));
     }
     channel.setMethodCallHandler((method) => {
@@ -88,7 +88,7 @@ function GridPlayground({ initialFile }: { initialFile: string }) {
 
   const toggle = (name: keyof GridSettings, value: boolean) => {
     setSettings((old) => ({ ...old, [name]: value }));
-    void preferences.setBool(gridSettingKeys[name], value);
+    void preferences.setBool(gridSettingKeys[name].name, value);
     void send(settingCalls[name].method, value);
   };
 
