@@ -3,6 +3,7 @@ import { locator } from '../locator/ServiceRegistry';
 import { Tokens } from '../locator/tokens';
 import { AppNavigator } from '../router/AppNavigator';
 import { initialDeepLink, subscribeDeepLinks } from '../router/deepLinks';
+import { GameplaySettingsProvider } from '../ui/shared/GameplaySettingsProvider';
 import { Log } from '../utils/Log';
 import { installErrorGuard } from './errorGuard';
 import { initializeApp } from './initializeApp';
@@ -29,11 +30,13 @@ function CrosswordModule() {
   return (
     <ModuleRoot start={start}>
       {() => (
-        <MyApp
-          routeObserver={locator.get(Tokens.RouteObserver)}
-          onScreenChange={locator.get(Tokens.AnalyticsService).getAnalyticsObserver()}
-          deepLink={deepLink}
-        />
+        <GameplaySettingsProvider>
+          <MyApp
+            routeObserver={locator.get(Tokens.RouteObserver)}
+            onScreenChange={locator.get(Tokens.AnalyticsService).getAnalyticsObserver()}
+            deepLink={deepLink}
+          />
+        </GameplaySettingsProvider>
       )}
     </ModuleRoot>
   );

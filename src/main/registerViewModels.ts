@@ -2,8 +2,14 @@ import { locator } from '../locator/ServiceRegistry';
 import { Tokens } from '../locator/tokens';
 import { defaultUserManagementServices } from '../presentation/mixins/defaultUserManagementServices';
 import { GenericVM } from '../presentation/mixins/GenericVM';
+import { PuzzleScreenVM } from '../presentation/puzzle/PuzzleScreenVM';
+import { puzzleScreenServices } from '../presentation/puzzle/puzzleScreenServices';
 
 /** Every screen gets a view-model of its own: one factory per screen kind. */
 export function registerViewModels(): void {
   locator.registerFactory(Tokens.GenericVM, () => new GenericVM(defaultUserManagementServices()));
+  locator.registerFactory(
+    Tokens.PuzzleScreenVM,
+    () => new PuzzleScreenVM(puzzleScreenServices(), defaultUserManagementServices()),
+  );
 }
