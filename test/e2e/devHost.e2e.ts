@@ -10,7 +10,7 @@ afterAll(() => session?.close());
 test('the development host runs the module in its frame and logs channel traffic both ways', async () => {
   const page = await session.open();
   const module = page.frameLocator('iframe[title="Crossword module"]');
-  await module.getByText('Quorvia Games').first().waitFor();
+  await module.getByText('The Crossword', { exact: true }).waitFor();
 
   const log = page.getByTestId('channel-log');
   const getUser = log.locator('li', { hasText: 'getUser' }).first();
