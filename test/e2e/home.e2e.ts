@@ -125,9 +125,8 @@ test('the tour pages through and its last page opens today’s puzzle', async ()
   await screenshot(page, 'tour-phone');
   for (let next = 2; next <= 6; next++) {
     await tour.getByRole('tab', { name: `Page ${next} of 6` }).click();
-    await expect(
-      tour.getByRole('tab', { name: `Page ${next} of 6` }).getAttribute('aria-selected'),
-    ).resolves.toBe('true');
+    // The dots follow the pages while they slide; the chosen one stays selected once they stop.
+    await tour.locator(`[aria-label="Page ${next} of 6"][aria-selected="true"]`).waitFor();
   }
   await tour.getByText('Start playing').click();
   await module.getByText(newestOf('crossword').date).first().waitFor();
