@@ -13,6 +13,7 @@ import { privacyServiceToken } from '../domain/services/PrivacyService';
 import { remoteConfigServiceToken } from '../domain/services/RemoteConfigService';
 import { reportingServiceToken } from '../domain/services/ReportingService';
 import type { SecretsService } from '../domain/services/SecretsService';
+import type { StartScreenVM } from '../presentation/home/StartScreenVM';
 import type { GenericVM } from '../presentation/mixins/GenericVM';
 import type { GameplaySettingsVM } from '../presentation/puzzle/GameplaySettingsVM';
 import type { PuzzleScreenVM } from '../presentation/puzzle/PuzzleScreenVM';
@@ -33,6 +34,7 @@ export const Tokens = {
   DateService: new Token<DateService>('DateService'),
   GenericVM: new Token<GenericVM>('GenericVM'),
   PuzzleScreenVM: new Token<PuzzleScreenVM>('PuzzleScreenVM'),
+  StartScreenVM: new Token<StartScreenVM>('StartScreenVM'),
   SecretsService: new Token<SecretsService>('SecretsService'),
   AdjustService: adjustServiceToken,
   RemoteConfigService: remoteConfigServiceToken,

@@ -1,5 +1,6 @@
 import { locator } from '../locator/ServiceRegistry';
 import { Tokens } from '../locator/tokens';
+import { createStartScreenVM } from '../presentation/home/defaultStartScreenServices';
 import { defaultUserManagementServices } from '../presentation/mixins/defaultUserManagementServices';
 import { GenericVM } from '../presentation/mixins/GenericVM';
 import { PuzzleScreenVM } from '../presentation/puzzle/PuzzleScreenVM';
@@ -12,4 +13,5 @@ export function registerViewModels(): void {
     Tokens.PuzzleScreenVM,
     () => new PuzzleScreenVM(puzzleScreenServices(), defaultUserManagementServices()),
   );
+  locator.registerFactory(Tokens.StartScreenVM, createStartScreenVM);
 }

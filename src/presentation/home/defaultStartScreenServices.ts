@@ -23,7 +23,7 @@ import { locator } from '../../locator/ServiceRegistry';
 import { Tokens } from '../../locator/tokens';
 import { Channels, MethodChannel } from '../../main/host/MethodChannel';
 import { buildSettings } from '../../main/settings';
-import { puzzleUserServices } from '../puzzle/puzzleScreenServices';
+import { defaultUserManagementServices } from '../mixins/defaultUserManagementServices';
 import type { StartScreenServices } from './StartScreenServices';
 import { StartScreenVM } from './StartScreenVM';
 
@@ -65,5 +65,5 @@ export function startScreenServices(): StartScreenServices {
 
 /** A home screen's own view-model over the module's use cases. */
 export function createStartScreenVM(): StartScreenVM {
-  return new StartScreenVM(puzzleUserServices(), startScreenServices());
+  return new StartScreenVM(defaultUserManagementServices(), startScreenServices());
 }

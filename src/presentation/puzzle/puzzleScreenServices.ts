@@ -83,4 +83,3 @@ export function gameplaySettingsServices(): GameplaySettingsServices {
 }
 
 /** The shared sign-in behaviour's operations, under the name the home screen knows them by. */
-export { defaultUserManagementServices as puzzleUserServices } from '../mixins/defaultUserManagementServices';

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { locator } from '../../locator/ServiceRegistry';
+import { Tokens } from '../../locator/tokens';
 import { ViewState } from '../../presentation/BaseViewModel';
-import { createStartScreenVM } from '../../presentation/home/defaultStartScreenServices';
 import type { StartScreenVM } from '../../presentation/home/StartScreenVM';
 import { DeeplinkAction } from '../../router/routeName';
 import { Log } from '../../utils/Log';
@@ -46,7 +47,7 @@ export interface StartScreenProps {
 }
 
 /** The module's home: today's crossword, the recent ones, the games and the guide. */
-export function StartScreen({ action, model = createStartScreenVM }: StartScreenProps) {
+export function StartScreen({ action, model = () => locator.get(Tokens.StartScreenVM) }: StartScreenProps) {
   // The deep link's action runs once per screen.
   const pendingAction = useRef(action);
   return (

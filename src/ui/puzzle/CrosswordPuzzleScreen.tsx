@@ -5,9 +5,7 @@ import { locator } from '../../locator/ServiceRegistry';
 import { Tokens } from '../../locator/tokens';
 import type { AppLifecycleState } from '../../main/lifecycle/AppLifecycle';
 import { ViewState } from '../../presentation/BaseViewModel';
-import { defaultUserManagementServices } from '../../presentation/mixins/defaultUserManagementServices';
-import { PuzzleScreenVM } from '../../presentation/puzzle/PuzzleScreenVM';
-import { puzzleScreenServices } from '../../presentation/puzzle/puzzleScreenServices';
+import type { PuzzleScreenVM } from '../../presentation/puzzle/PuzzleScreenVM';
 import { currentRoute } from '../../router/currentRoute';
 import { useRouteKey } from '../../router/RouteKeyContext';
 import { Log } from '../../utils/Log';
@@ -29,8 +27,7 @@ const TAG = 'CrosswordPuzzleScreen';
 const puzzleRoutes = new Set(['/crossword/puzzle', '/sprintword/puzzle']);
 
 function newPuzzleScreenVM(): PuzzleScreenVM {
-  if (locator.isRegistered(Tokens.PuzzleScreenVM)) return locator.get(Tokens.PuzzleScreenVM);
-  return new PuzzleScreenVM(puzzleScreenServices(), defaultUserManagementServices());
+  return locator.get(Tokens.PuzzleScreenVM);
 }
 
 export interface CrosswordPuzzleScreenProps {

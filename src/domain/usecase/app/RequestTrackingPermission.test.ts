@@ -5,7 +5,7 @@ test.each([
   ['android', []],
   ['web', []],
 ])('on %s the host is asked for %j', async (platform, calls) => {
-  const invokeMethod = vi.fn(async () => null);
+  const invokeMethod = vi.fn(async (_method: string) => null);
   await new RequestTrackingPermission({ invokeMethod }, platform).execute();
   expect(invokeMethod.mock.calls.map(([method]) => method)).toEqual(calls);
 });
