@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
   message: { fontFamily: Type.sans, fontSize: 16, color: Palette.ink },
   retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: Palette.accentBlue },
   retryText: { fontFamily: Type.sans, fontSize: 14, fontWeight: '700', color: Palette.paper },
-  playing: { flex: 1, paddingTop: 50 },
+  playing: { flex: 1 },
   titleStrip: {
     height: 36,
     backgroundColor: Palette.darkBlue,
