@@ -26,7 +26,7 @@ const CROSSWORDESE = words(
   'alb auk bur chi cox cur deb dis dos dun ell ems erg fer fey fie fob fop fro gad gob hes hep hie ' +
     'hob hod hos ids ifs ism lam lea lib mas meg mes mew mil mys nth nit non oho ohs ova pap pas pis ' +
     'poi pol pwn pyx qua rho sac sic sim sol sop sot sup tam tho tog tor tun wen wot yon yuk zit duh ' +
-    'meh zed wiz yep yip ers ens els unman pupal oakum naiad sere apse pekoe sago treed veep bani eave',
+    'meh zed wiz yep yip ers ens els unman pupal oakum naiad sere apse pekoe sago treed veep bani eave eke ekes eked eking ergs piked',
 );
 const INFLECTIONS = ['', 'S', 'ES', 'D', 'ED', 'ING', 'Y'];
 const AVOID = new Set([
