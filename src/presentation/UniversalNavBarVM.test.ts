@@ -1,6 +1,6 @@
+import { ArchivesResponse } from '../domain/entity/GameSummary';
 import { RegistrationStatus } from '../domain/entity/User';
 import { BaseViewModel } from './BaseViewModel';
-import { ArchivesResponse } from './home/GameSummary';
 import { StartScreenVM } from './home/StartScreenVM';
 import { anonymousUser, fakeHomeServices, fakeUserServices, signedInUser } from './home/startScreenTesting';
 import { type NavBarServices, NavBarState, UniversalNavBarVM } from './UniversalNavBarVM';

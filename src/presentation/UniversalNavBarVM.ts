@@ -1,8 +1,8 @@
+import type { ArchivesResponse, GameSummaryListItem } from '../domain/entity/GameSummary';
 import { RegistrationStatus, User } from '../domain/entity/User';
 import { AppNavigator } from '../router/AppNavigator';
 import { Log } from '../utils/Log';
 import { BaseViewModel } from './BaseViewModel';
-import type { ArchivesResponse, GameSummaryListItem } from './home/GameSummary';
 import { UserManagementMixin } from './mixins/UserManagementMixin';
 
 const TAG = 'UniversalNavBarVM';

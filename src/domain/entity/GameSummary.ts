@@ -1,5 +1,5 @@
-import { GameState } from '../../domain/entity/GameState';
 import { DateFormat, DateTime } from '../../utils/DateTime';
+import { GameState } from './GameState';
 
 const formatter = new DateFormat('yyyy-MM-dd');
 

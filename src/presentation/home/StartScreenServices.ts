@@ -1,11 +1,11 @@
 import type { GameplayMode } from '../../domain/entity/GameplayMode';
+import type { ArchivesResponse } from '../../domain/entity/GameSummary';
 import type { RegistrationStatus, User } from '../../domain/entity/User';
 import type {
   AnalyticsEventArguments,
   AnalyticsEventName,
   ScreenViewParameters,
 } from '../../domain/services/AnalyticsEvents';
-import type { ArchivesResponse } from './GameSummary';
 
 /** A stream of values; `listen` returns the function that cancels the subscription. */
 export interface Listenable<T> {

@@ -1,9 +1,9 @@
 import { GameplayMode } from '../../domain/entity/GameplayMode';
 import { GameState } from '../../domain/entity/GameState';
+import { GameSummaryViewState } from '../../domain/entity/GameSummary';
 import { RegistrationStatus } from '../../domain/entity/User';
 import { setLuxonNow, withLuxonSettings } from '../../utils/DateTimeTesting';
 import { ViewState } from '../BaseViewModel';
-import { GameSummaryViewState } from './GameSummary';
 import { StartScreenVM } from './StartScreenVM';
 import {
   anonymousUser,

@@ -1,4 +1,5 @@
 import { GameplayMode } from '../../domain/entity/GameplayMode';
+import type { GameSummaryListItem } from '../../domain/entity/GameSummary';
 import type { RegistrationStatus, User } from '../../domain/entity/User';
 import type { PuzzleKeys } from '../../domain/services/AnalyticsEvents';
 import { DeeplinkAction } from '../../router/routeName';
@@ -7,7 +8,6 @@ import { Log } from '../../utils/Log';
 import { ViewState } from '../BaseViewModel';
 import { assembleCollection, onGameSummaryTap } from '../mixins/GameSummaryCollection';
 import { UserManagementMixin, type UserManagementServices } from '../mixins/UserManagementMixin';
-import type { GameSummaryListItem } from './GameSummary';
 import type { StartScreenServices } from './StartScreenServices';
 
 const TAG = 'StartScreenVM';

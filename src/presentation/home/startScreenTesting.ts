@@ -1,10 +1,10 @@
 import { GameplayMode } from '../../domain/entity/GameplayMode';
 import { GameState } from '../../domain/entity/GameState';
+import { ArchivesResponse, GameSummary } from '../../domain/entity/GameSummary';
 import { RegistrationStatus, User } from '../../domain/entity/User';
 import { BroadcastNotifier } from '../../utils/BroadcastNotifier';
 import { DateTime } from '../../utils/DateTime';
 import type { UserManagementServices } from '../mixins/UserManagementMixin';
-import { ArchivesResponse, GameSummary } from './GameSummary';
 import type { StartScreenServices } from './StartScreenServices';
 
 /** For tests of the home screen: summaries, a user and fake services that record what was asked. */

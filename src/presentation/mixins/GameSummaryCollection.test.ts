@@ -1,12 +1,12 @@
 import { GameState } from '../../domain/entity/GameState';
-import { AppNavigator } from '../../router/AppNavigator';
-import { DateTime } from '../../utils/DateTime';
 import {
   ArchivesResponse,
   GameSummary,
   GameSummaryListItem,
   GameSummaryViewState,
-} from '../home/GameSummary';
+} from '../../domain/entity/GameSummary';
+import { AppNavigator } from '../../router/AppNavigator';
+import { DateTime } from '../../utils/DateTime';
 import { assembleCollection, handleGameSummaryTap } from './GameSummaryCollection';
 
 const summary = (id: string, state: GameState) =>

@@ -1,6 +1,10 @@
 import { GameState } from '../../domain/entity/GameState';
+import {
+  type ArchivesResponse,
+  GameSummaryListItem,
+  GameSummaryViewState,
+} from '../../domain/entity/GameSummary';
 import { AppNavigator } from '../../router/AppNavigator';
-import { type ArchivesResponse, GameSummaryListItem, GameSummaryViewState } from '../home/GameSummary';
 
 const viewStateOf: Record<GameState, GameSummaryViewState> = {
   [GameState.Complete]: GameSummaryViewState.Complete,

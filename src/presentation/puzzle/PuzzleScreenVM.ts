@@ -4,6 +4,7 @@ import { CrosswordStats } from '../../domain/entity/CrosswordStats';
 import { type GameplayMode, gameplayModeLabels } from '../../domain/entity/GameplayMode';
 import { gameStateStatus } from '../../domain/entity/GameState';
 import type { GameStats } from '../../domain/entity/GameStats';
+import type { ArchivesResponse, GameSummaryListItem } from '../../domain/entity/GameSummary';
 import { RevealType } from '../../domain/entity/RevealType';
 import type { RegistrationStatus, User } from '../../domain/entity/User';
 import { RevealCrossword } from '../../domain/usecase/crosswords/RevealCrossword';
@@ -13,7 +14,6 @@ import { DateFormat, DateTime } from '../../utils/DateTime';
 import { Log } from '../../utils/Log';
 import { toReadableTimeSpent } from '../../utils/toReadableTimeSpent';
 import { ViewState } from '../BaseViewModel';
-import type { ArchivesResponse, GameSummaryListItem } from '../home/GameSummary';
 import {
   type CongratsDialogMixin,
   completedPuzzleModalName,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GameplayMode } from '../../domain/entity/GameplayMode';
-import { type GameSummaryListItem, GameSummaryViewState } from '../../presentation/home/GameSummary';
+import { type GameSummaryListItem, GameSummaryViewState } from '../../domain/entity/GameSummary';
 import type { StartScreenVM } from '../../presentation/home/StartScreenVM';
 import { AppNavigator } from '../../router/AppNavigator';
 import { Log } from '../../utils/Log';

@@ -1,6 +1,6 @@
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type GameSummaryListItem, GameSummaryViewState } from '../../domain/entity/GameSummary';
 import { FormatPercentage } from '../../domain/usecase/crosswords/FormatPercentage';
-import { type GameSummaryListItem, GameSummaryViewState } from '../../presentation/home/GameSummary';
 import type { StartScreenVM } from '../../presentation/home/StartScreenVM';
 import { handleGameSummaryTap } from '../../presentation/mixins/GameSummaryCollection';
 import { AppImage } from '../shared/images/AppImage';

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { GameSummaryListItem } from '../../presentation/home/GameSummary';
+import type { GameSummaryListItem } from '../../domain/entity/GameSummary';
 import type { StartScreenVM } from '../../presentation/home/StartScreenVM';
 import { AppImage } from '../shared/images/AppImage';
 import { SvgConstants } from '../shared/images/SvgConstants';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ArchivesResponse } from '../../presentation/home/GameSummary';
+import { ArchivesResponse } from '../../domain/entity/GameSummary';
 import type { StartScreenServices } from '../../presentation/home/StartScreenServices';
 import { StartScreenVM } from '../../presentation/home/StartScreenVM';
 import {

@@ -2,10 +2,10 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ArchivesResponse } from '../../domain/entity/GameSummary';
 import type { User } from '../../domain/entity/User';
 import { Channels, MethodChannel } from '../../main/host/MethodChannel';
 import type { ShareOrigin } from '../../main/platform/ShareSheet';
-import { ArchivesResponse } from '../../presentation/home/GameSummary';
 import { GameplaySettingsVM } from '../../presentation/puzzle/GameplaySettingsVM';
 import {
   FakeGrid,

@@ -4,8 +4,8 @@ import { GameState, gameStateForDisplay, gameStateStatus } from '../../../domain
 import type { User } from '../../../domain/entity/User';
 import { locator } from '../../../locator/ServiceRegistry';
 import { Tokens } from '../../../locator/tokens';
-import { ArchivesResponse, GameSummary } from '../../../presentation/home/GameSummary';
 import type { Crossword } from '../../entity/Crossword';
+import { ArchivesResponse, GameSummary } from '../../entity/GameSummary';
 import { GetUser } from '../user/GetUser';
 
 const statusOf: Record<GameState, string | null> = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ArchivesResponse } from '../../../domain/entity/GameSummary';
 import { User } from '../../../domain/entity/User';
-import type { ArchivesResponse } from '../../../presentation/home/GameSummary';
 import {
   fakeHomeServices,
   fakeUserServices,
