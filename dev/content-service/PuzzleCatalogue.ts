@@ -3,22 +3,7 @@ import path from 'node:path';
 import { type PuzzleFile, parsePuzzle } from '../content/puzzleFormat';
 
 /** A puzzle as the service sends it. */
-export interface ServedPuzzle {
-  __typename: 'CrosswordData';
-  id: string;
-  date: string;
-  type: string;
-  title: string;
-  author: string;
-  editor: string;
-  copyright: string;
-  width: number;
-  height: number;
-  layout: string[];
-  solution: string[];
-  acrossClue: string;
-  downClue: string;
-}
+export type ServedPuzzle = Required<PuzzleFile> & { __typename: 'CrosswordData' };
 
 /** Game type → the folder of its puzzle files. */
 export const PUZZLE_FOLDERS = { crossword: 'daily', sprintword: 'mini' } as const;
