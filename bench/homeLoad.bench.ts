@@ -11,6 +11,8 @@ export async function run(): Promise<string> {
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false },
+    // Only server-side loading is used; the browser dependency scan would trip over native-only modules.
+    optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
     const scenario = (await vite.ssrLoadModule('/bench/homeLoadScenario.ts')) as {
