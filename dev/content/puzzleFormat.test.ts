@@ -1,4 +1,12 @@
-import { entriesForCell, isSymmetric, type PuzzleFile, PuzzleFormatError, parsePuzzle } from './puzzleFormat';
+import {
+  clueText,
+  entriesForCell,
+  findEntry,
+  isSymmetric,
+  type PuzzleFile,
+  PuzzleFormatError,
+  parsePuzzle,
+} from './puzzleFormat';
 import { tinyPuzzle } from './testPuzzles';
 
 describe('parsePuzzle', () => {
@@ -84,6 +92,13 @@ describe('grid helpers', () => {
       tinyPuzzle({ layout: ['...', '.#.', '...'], solution: ['{ST}AR', 'E#A', 'MET'] }),
     );
     expect(entriesForCell(puzzle, 1, 1)).toEqual({});
+  });
+
+  test('findEntry and clueText look up by number and direction', () => {
+    const puzzle = parsePuzzle(tinyPuzzle());
+    expect(findEntry(puzzle, 1, 'down')?.answer).toBe('STEM');
+    expect(clueText(puzzle, 1, 'down')).toBe('Flower stalk');
+    expect([findEntry(puzzle, 2, 'across'), clueText(puzzle, 2, 'across')]).toEqual([undefined, undefined]);
   });
 
   test.each<[string, Partial<PuzzleFile>, boolean]>([
