@@ -1,0 +1,3 @@
+export { NavLogoModule } from './NavLogoModule';
+export { showModule } from './showModule';
+export { Topic } from './Topic';

@@ -1,0 +1,1 @@
+export { topicBarImages } from './topicBarImages.impl.web';
