@@ -6,9 +6,13 @@ import { ConfigPanel } from './ConfigPanel';
 import { DevHost, packages } from './devHost';
 import type { DevHostWindow } from './devHostContract';
 import { ServicePanel } from './ServicePanel';
+import { TopicBarPanel } from './TopicBarPanel';
+import { isTopicBarRoute, TopicBarStandIn } from './TopicBarStandIn';
 
 const devHost = new DevHost(`${location.pathname}${location.search}`.replace(/^\/index\.html/, '/'));
 (window as DevHostWindow).devHost = devHost;
+// At its own address the page hosts the topic bar instead of the crossword module.
+const topicBar = isTopicBarRoute(devHost.deepLink()) ? new TopicBarStandIn(devHost) : null;
 
 const deviceSizes = { phone: { width: 390, height: 844 }, tablet: { width: 1024, height: 1366 } };
 const accountChannel = 'com.morvane.games_module/account';
@@ -109,6 +113,7 @@ function HostPage() {
       <DeviceFrame />
       <aside className="side">
         <HostControls />
+        {topicBar && <TopicBarPanel standIn={topicBar} />}
         <ChannelLog host={devHost} />
         <ServicePanel host={devHost} />
         <ConfigPanel host={devHost} />

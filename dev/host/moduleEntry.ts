@@ -3,10 +3,12 @@ import { emitAppLifecycle } from '../../src/main/lifecycle/appLifecycle.impl.web
 import { runModuleInElement } from '../../src/main/main';
 import { CrosswordPuzzleViewTypes } from '../../src/ui/shared/platformView/crosswordPuzzleViewType';
 import { registerWebPlatformView } from '../../src/ui/shared/platformView/webPlatformViews';
+import { runTopicBarInElement } from '../../topicbar/showModule';
 import { DevHostGridView } from '../grid/DevHostGridView';
 import { runGridPlayground } from '../grid/playground/GridPlayground';
 import { playgroundPuzzleFile } from '../grid/playground/playgroundPuzzle';
 import type { DevHostWindow } from './devHostContract';
+import { isTopicBarRoute } from './TopicBarStandIn';
 
 // The module runs in the device frame, a same-origin frame, so the host page is one object away.
 const bridge = (window.parent as DevHostWindow).devHost;
@@ -20,4 +22,5 @@ registerWebPlatformView(CrosswordPuzzleViewTypes.web, DevHostGridView);
 const root = document.getElementById('module') as HTMLElement;
 const playgroundFile = playgroundPuzzleFile(bridge?.deepLink() ?? '');
 if (playgroundFile !== null) runGridPlayground(root, playgroundFile);
+else if (isTopicBarRoute(bridge?.deepLink() ?? '')) runTopicBarInElement(root);
 else runModuleInElement(root);

@@ -10,6 +10,8 @@ import { initializeApp } from './initializeApp';
 import { ModuleRoot } from './ModuleRoot';
 import { MyApp } from './MyApp';
 
+export { showModule } from '../../topicbar/showModule';
+
 export const moduleAppKey = 'CrosswordModule';
 
 let removeErrorGuard: (() => void) | undefined;
