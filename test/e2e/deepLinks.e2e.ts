@@ -12,8 +12,8 @@ const today = () => new Date().toISOString().slice(0, 10);
 test('a puzzle deep link opens that puzzle with its grid', async () => {
   const page = await session.open(`/sprintword/puzzle?id=sprintword-${today()}`);
   const module = page.frameLocator('iframe[title="Crossword module"]');
-  await module.getByRole('heading', { name: 'Across' }).waitFor();
-  await module.getByRole('list', { name: 'Down' }).waitFor();
+  await module.getByRole('heading', { name: 'Across', exact: true }).waitFor();
+  await module.getByRole('list', { name: 'Down', exact: true }).waitFor();
   await page.close();
 });
 

@@ -49,7 +49,7 @@ const heard = (page: Page, method: string) =>
 
 test('a mini is solved by clicking squares and keys in the phone frame, and "finish" reaches the module', async () => {
   const { page, grid } = await openGrid('mini/e2e.json', mini, 'phone');
-  const keyboard = grid.getByRole('group', { name: 'Keyboard' });
+  const keyboard = grid.getByRole('group', { name: 'Keyboard', exact: true });
   for (const entry of parsePuzzle(mini).entries.filter((e) => e.direction === 'across')) {
     const first = entry.cells[0]!;
     const square = grid.getByRole('gridcell', {
@@ -114,8 +114,8 @@ test("the module's calls on the crossword channel: settings, reveals, state, sta
   await square(/row 1, column 2, empty/).waitFor();
 
   await moduleCalls(page, 'pause');
-  const cover = grid.getByRole('dialog', { name: 'Paused' });
-  await cover.getByRole('button', { name: 'Resume' }).click();
+  const cover = grid.getByRole('dialog', { name: 'Paused', exact: true });
+  await cover.getByRole('button', { name: 'Resume', exact: true }).click();
   await heard(page, 'resume').waitFor();
   await expect(cover.count()).resolves.toBe(0);
 

@@ -93,13 +93,13 @@ test('the drawer opens, its entries navigate, and signing in through the bar unl
   expect(created.ok).toBe(true);
 
   const { page, module } = await openHome('phone');
-  await module.getByRole('button', { name: 'Menu' }).click();
+  await module.getByRole('button', { name: 'Menu', exact: true }).click();
   await module.getByRole('link', { name: 'View Stats, locked' }).waitFor();
   await screenshot(page, 'drawer-phone');
 
   await module.getByRole('link', { name: "Today's Puzzle" }).click();
   await module.getByText(newestOf('crossword').date).first().waitFor();
-  await module.getByRole('button', { name: 'Back' }).click();
+  await module.getByRole('button', { name: 'Back', exact: true }).click();
   await module.getByText('RECENT PUZZLES').waitFor();
 
   await module.getByRole('button', { name: 'Sign in' }).click();
@@ -109,7 +109,7 @@ test('the drawer opens, its entries navigate, and signing in through the bar unl
   await dialog.getByRole('button', { name: 'Sign in' }).click();
   await module.getByText('Hi,\u00a0Ann').waitFor();
 
-  await module.getByRole('button', { name: 'Menu' }).click();
+  await module.getByRole('button', { name: 'Menu', exact: true }).click();
   await module.getByText('Sign Out').waitFor();
   await module.getByRole('link', { name: 'View Stats', exact: true }).click();
   await module.getByText('Stats', { exact: true }).waitFor();

@@ -101,7 +101,8 @@ function hostToApp(page: Page, method: string): Promise<number> {
 /** Covered screens stay in the page, hidden: only what the player sees counts. */
 const seen = (module: FrameLocator) => ({
   label: (text: string) => module.getByLabel(text, { exact: true }).filter({ visible: true }),
-  text: (text: string | RegExp) => module.getByText(text).filter({ visible: true }),
+  text: (text: string | RegExp) =>
+    module.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }),
 });
 
 const square = (module: FrameLocator, row: number, column: number) =>
