@@ -1,5 +1,4 @@
 import type { AppInfo } from '../data/local/AppInfo';
-import type { HttpClient } from '../data/network/HttpClient';
 import { cdnConfigRepositoryToken } from '../data/repository/CdnConfigRepository';
 import type { CrosswordRepository } from '../data/repository/CrosswordRepository';
 import type { UserRepository } from '../data/repository/UserRepository';
@@ -15,7 +14,6 @@ import { reportingServiceToken } from '../domain/services/ReportingService';
 import type { SecretsService } from '../domain/services/SecretsService';
 import type { StartScreenVM } from '../presentation/home/StartScreenVM';
 import type { GenericVM } from '../presentation/mixins/GenericVM';
-import type { GameplaySettingsVM } from '../presentation/puzzle/GameplaySettingsVM';
 import type { PuzzleScreenVM } from '../presentation/puzzle/PuzzleScreenVM';
 import type { RouteObserver } from '../router/RouteObserver';
 import { Token } from './ServiceRegistry';
@@ -40,6 +38,4 @@ export const Tokens = {
   RemoteConfigService: remoteConfigServiceToken,
   PrivacyService: privacyServiceToken,
   FirebaseRemoteConfigurationService: firebaseRemoteConfigurationServiceToken,
-  HttpClient: new Token<HttpClient>('HttpClient'),
-  GameplaySettingsVM: new Token<GameplaySettingsVM>('GameplaySettingsVM'),
 };

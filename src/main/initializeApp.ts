@@ -2,7 +2,6 @@ import { PlatformAppInfo } from '../data/local/AppInfo';
 import { HiveDatabase } from '../data/local/HiveDatabase';
 import { CapiGamesApi } from '../data/network/CapiGamesApi';
 import { CdnConfigApi } from '../data/network/CdnConfigApi';
-import { sharedHttpClient } from '../data/network/sharedHttpClient';
 import {
   CdnConfigRepository,
   EMBEDDED_CONFIG_ASSET,
@@ -87,6 +86,4 @@ export async function initializeApp(): Promise<void> {
   );
   void experiments.refresh();
   locator.registerSingleton(Tokens.FirebaseRemoteConfigurationService, experiments);
-
-  locator.registerSingleton(Tokens.HttpClient, sharedHttpClient());
 }

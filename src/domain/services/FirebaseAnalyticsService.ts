@@ -3,9 +3,9 @@ import { locator } from '../../locator/ServiceRegistry';
 import { Tokens } from '../../locator/tokens';
 import { DateTime } from '../../utils/DateTime';
 import { RegistrationStatus, type User } from '../entity/User';
-import { registeredCurrentUser } from '../usecase/analytics/registeredCurrentUser';
 import { GetAppVersion } from '../usecase/app/GetAppVersion';
 import { IsEmbedded } from '../usecase/app/IsEmbedded';
+import { currentUser } from '../usecase/user/currentUser';
 import type { AnalyticsEventArguments, AnalyticsEventCatalogue, AnalyticsEventName } from './AnalyticsEvents';
 import type { AnalyticsScreenObserver, AnalyticsService, LoadCurrentUser } from './AnalyticsService';
 import { type AnalyticsClient, type AnalyticsParameterMap, analyticsClient } from './analyticsClient';
@@ -52,7 +52,7 @@ export class FirebaseAnalyticsService implements AnalyticsService {
   constructor(dependencies: FirebaseAnalyticsDependencies = {}) {
     this._analytics = dependencies.analytics ?? analyticsClient;
     this._push = dependencies.push ?? pushClient;
-    this._currentUser = dependencies.currentUser ?? registeredCurrentUser;
+    this._currentUser = dependencies.currentUser ?? currentUser;
     this._launchMarkers = dependencies.launchMarkers ?? locator.get(Tokens.CrosswordRepository);
     this._isEmbedded = dependencies.isEmbedded ?? (() => new IsEmbedded().execute());
     this._appVersion = (dependencies.appVersion ?? (() => new GetAppVersion().execute()))();

@@ -16,7 +16,7 @@ import { CancelStartedPuzzleReminders } from '../../domain/usecase/notifications
 import { MarkOnboardingCompleted } from '../../domain/usecase/onboarding/MarkOnboardingCompleted';
 import { NeedsOnboarding } from '../../domain/usecase/onboarding/NeedsOnboarding';
 import { ClearUserCache } from '../../domain/usecase/user/ClearUserCache';
-import { GetUser } from '../../domain/usecase/user/GetUser';
+import { currentUser } from '../../domain/usecase/user/currentUser';
 import { GetUserStream } from '../../domain/usecase/user/GetUserStream';
 import { UpdateUser } from '../../domain/usecase/user/UpdateUser';
 import { locator } from '../../locator/ServiceRegistry';
@@ -26,8 +26,6 @@ import { buildSettings } from '../../main/settings';
 import { defaultUserManagementServices } from '../mixins/defaultUserManagementServices';
 import type { StartScreenServices } from './StartScreenServices';
 import { StartScreenVM } from './StartScreenVM';
-
-const currentUser = async () => (await new GetUser().execute()).user;
 
 /** The home screen's operations, each a use case made on the spot. */
 export function startScreenServices(): StartScreenServices {

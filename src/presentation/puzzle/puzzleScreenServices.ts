@@ -1,5 +1,4 @@
 import type { CrosswordState } from '../../domain/entity/CrosswordState';
-import type { User } from '../../domain/entity/User';
 import { LogAnalyticsEvent } from '../../domain/usecase/analytics/LogAnalyticsEvent';
 import { LogAnalyticsScreenView } from '../../domain/usecase/analytics/LogAnalyticsScreenView';
 import { GetLastAppReviewDate } from '../../domain/usecase/app/GetLastAppReviewDate';
@@ -21,7 +20,7 @@ import { ToggleShowTimer } from '../../domain/usecase/crosswords/ToggleShowTimer
 import { ToggleSkipFilledSquares } from '../../domain/usecase/crosswords/ToggleSkipFilledSquares';
 import { SubscribeToCompletionReminderNotification } from '../../domain/usecase/notifications/SubscribeToCompletionReminderNotification';
 import { UnsubscribeFromRemindersOnPuzzleComplete } from '../../domain/usecase/notifications/UnsubscribeFromRemindersOnPuzzleComplete';
-import { GetUser } from '../../domain/usecase/user/GetUser';
+import { currentUser } from '../../domain/usecase/user/currentUser';
 import { GetUserStream } from '../../domain/usecase/user/GetUserStream';
 import { locator } from '../../locator/ServiceRegistry';
 import { Tokens } from '../../locator/tokens';
@@ -29,8 +28,6 @@ import { appReview } from '../../main/platform/AppReview';
 import { DateTime } from '../../utils/DateTime';
 import type { GameplaySettingsServices } from './GameplaySettingsVM';
 import type { PuzzleScreenServices } from './PuzzleScreenVM';
-
-const currentUser = async (): Promise<User> => (await new GetUser().execute()).user;
 
 // The catalogue's types are checked where events are built; here names arrive as plain texts.
 type LooseLogEvent = (name: string, parameters?: Record<string, unknown>) => Promise<void>;

@@ -1,6 +1,4 @@
 import { createContext, type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
-import { locator } from '../../locator/ServiceRegistry';
-import { Tokens } from '../../locator/tokens';
 import { GameplaySettingsVM } from '../../presentation/puzzle/GameplaySettingsVM';
 import { gameplaySettingsServices } from '../../presentation/puzzle/puzzleScreenServices';
 
@@ -8,9 +6,8 @@ const GameplaySettingsContext = createContext<GameplaySettingsVM | null>(null);
 
 let madeHere: GameplaySettingsVM | undefined;
 
-/** The registry's instance, or one made here on first use when start-up registered none. */
+/** The one model, made on first use. */
 function sharedSettings(): GameplaySettingsVM {
-  if (locator.isRegistered(Tokens.GameplaySettingsVM)) return locator.get(Tokens.GameplaySettingsVM);
   madeHere ??= new GameplaySettingsVM(gameplaySettingsServices());
   return madeHere;
 }

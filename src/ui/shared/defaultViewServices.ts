@@ -6,7 +6,6 @@ import { GetAppDisplayBuildNumber } from '../../domain/usecase/app/GetAppDisplay
 import { GetArchives } from '../../domain/usecase/crosswords/GetArchives';
 import { ShowPrivacyPreferences } from '../../domain/usecase/privacy/ShowPrivacyPreferences';
 import { CreateAccount } from '../../domain/usecase/user/CreateAccount';
-import { GetUser } from '../../domain/usecase/user/GetUser';
 import { Channels, MethodChannel } from '../../main/host/MethodChannel';
 import { buildSettings } from '../../main/settings';
 import { Log } from '../../utils/Log';
@@ -17,7 +16,7 @@ const TAG = 'ViewServices';
 /** The consent service's account-deletion form. */
 export const accountDeletionAddress = `${buildSettings.publisherSite}/account-deletion/`;
 
-export const currentUser = async () => (await new GetUser().execute()).user;
+import { currentUser } from '../../domain/usecase/user/currentUser';
 
 let made: ViewServices | undefined;
 

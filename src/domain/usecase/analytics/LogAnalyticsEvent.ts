@@ -5,13 +5,13 @@ import {
   analyticsServiceToken,
   type LoadCurrentUser,
 } from '../../services/AnalyticsService';
+import { currentUser } from '../user/currentUser';
 import { LogAnalyticsUserProperties } from './LogAnalyticsUserProperties';
-import { registeredCurrentUser } from './registeredCurrentUser';
 
 /** Sends one event of the catalogue, after starting a refresh of the user properties. */
 export class LogAnalyticsEvent {
   constructor(
-    private readonly _currentUser: LoadCurrentUser = registeredCurrentUser,
+    private readonly _currentUser: LoadCurrentUser = currentUser,
     private readonly _analytics: AnalyticsService = locator.get(analyticsServiceToken),
   ) {}
 

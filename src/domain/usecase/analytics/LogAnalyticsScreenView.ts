@@ -5,15 +5,15 @@ import {
   analyticsServiceToken,
   type LoadCurrentUser,
 } from '../../services/AnalyticsService';
+import { currentUser } from '../user/currentUser';
 import { LogAnalyticsUserProperties } from './LogAnalyticsUserProperties';
-import { registeredCurrentUser } from './registeredCurrentUser';
 
 export const SITE_CODE = 'QRVA';
 
 /** Sends a screen view with the site code, after starting a refresh of the user properties. */
 export class LogAnalyticsScreenView {
   constructor(
-    private readonly _currentUser: LoadCurrentUser = registeredCurrentUser,
+    private readonly _currentUser: LoadCurrentUser = currentUser,
     private readonly _analytics: AnalyticsService = locator.get(analyticsServiceToken),
   ) {}
 

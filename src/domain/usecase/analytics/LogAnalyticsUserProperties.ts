@@ -4,12 +4,12 @@ import {
   analyticsServiceToken,
   type LoadCurrentUser,
 } from '../../services/AnalyticsService';
-import { registeredCurrentUser } from './registeredCurrentUser';
+import { currentUser } from '../user/currentUser';
 
 /** Refreshes the user properties sent with every event: time zone, anonymous id, then status. */
 export class LogAnalyticsUserProperties {
   constructor(
-    private readonly _currentUser: LoadCurrentUser = registeredCurrentUser,
+    private readonly _currentUser: LoadCurrentUser = currentUser,
     private readonly _analytics: AnalyticsService = locator.get(analyticsServiceToken),
   ) {}
 

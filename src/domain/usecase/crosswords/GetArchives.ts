@@ -6,7 +6,7 @@ import { locator } from '../../../locator/ServiceRegistry';
 import { Tokens } from '../../../locator/tokens';
 import type { Crossword } from '../../entity/Crossword';
 import { ArchivesResponse, GameSummary } from '../../entity/GameSummary';
-import { GetUser } from '../user/GetUser';
+import { currentUser as loadCurrentUser } from '../user/currentUser';
 
 const statusOf: Record<GameState, string | null> = {
   [GameState.Started]: gameStateStatus.started,
@@ -37,7 +37,7 @@ export class GetArchives {
     readonly page: number,
     readonly pageSize = 25,
     private readonly repository: CrosswordRepository = locator.get(Tokens.CrosswordRepository),
-    private readonly currentUser: () => Promise<User> = async () => (await new GetUser().execute()).user,
+    private readonly currentUser: () => Promise<User> = loadCurrentUser,
   ) {}
 
   /** The catalogue's page, newest first, each puzzle with the player's progress; optionally unplayed only. */
