@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 import {
   type Insets,
   Modal,
@@ -69,7 +69,8 @@ export function PopupMenuButton(props: PopupMenuButtonProps) {
     callbacks.current.onCanceled?.();
   };
 
-  useEffect(() => {
+  // Subscribed as the menu is drawn, so a lifecycle change right after it opens is not missed.
+  useLayoutEffect(() => {
     if (!closeOnBackground || !open) return undefined;
     let last: AppLifecycleState = 'resumed';
     return subscribeAppLifecycle((state) => {
