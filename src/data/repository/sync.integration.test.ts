@@ -19,9 +19,14 @@ const MINUTE = (minute: number) => `2026-12-19T10:${String(minute).padStart(2, '
 let service: Awaited<ReturnType<typeof startTestContentService>>;
 let accounts: AccountStore;
 let serial = 0;
+/** User ids whose states the service no longer lets any token reach. */
+const disowned = new Set<string>();
 
 beforeAll(async () => {
-  service = await startTestContentService();
+  // As the development server: a token reaches only its own account's states.
+  service = await startTestContentService({
+    owns: (subject, userID) => !disowned.has(userID) && accounts.ownsAnonymousId(subject, userID),
+  });
 });
 afterAll(() => service.close());
 
@@ -30,6 +35,7 @@ beforeEach(() => {
   accounts = new AccountStore(testSettings.tokenSecret);
   service.states.clear();
   service.faults.clear();
+  disowned.clear();
 });
 afterEach(() => Log.reset());
 
@@ -181,6 +187,27 @@ describe('a state the service can never take', () => {
     // Nothing is held back any more, so a sign-out is not refused for its sake.
     await expect(phone.syncStates()).resolves.toBe(true);
   });
+});
+
+test('a state whose owner the service refuses for good leaves the upload queue, stays on the device and does not hold up a sign-out', async () => {
+  const phone = await device();
+  const account = newAccount();
+  await phone.signIn(account);
+  const uploaded = await phone.play(TODAY, { at: MINUTE(1), timeSpent: 60 });
+  expect(uploaded.id).not.toBe('');
+  service.faults.set({ fault: 'dropConnection' });
+  await phone.play(TODAY, { at: MINUTE(2), timeSpent: 120 }, uploaded);
+  service.faults.clear();
+  disowned.add(account.anonymousId);
+  const errors: string[] = [];
+  Log.configure({ enabled: true, sink: (_level, line) => errors.push(line) });
+
+  await expect(phone.syncStates()).resolves.toBe(true);
+
+  expect(phone.database.getModifiedStateIds()).toEqual([]);
+  expect(await stored(phone, TODAY)).toMatchObject({ timeSpent: 120, updateDate: MINUTE(2) });
+  expect(errors.some((line) => line.includes('can never be uploaded'))).toBe(true);
+  await expect(phone.signOut()).resolves.toBe(true);
 });
 
 describe('signing out', () => {
