@@ -1,4 +1,4 @@
-import { CrosswordState } from '../../domain/entity/CrosswordState';
+import { _$CrosswordStateFromStoredJson, CrosswordState } from '../../domain/entity/CrosswordState';
 import { gameStateStatus } from '../../domain/entity/GameState';
 import { waitLimits } from '../../platform/settings/waitLimits';
 import { DateTime } from '../../utils/DateTime';
@@ -9,6 +9,7 @@ import { cloneJson, type JsonMap } from '../local/JsonMap';
 import { CapiException } from '../network/CapiException';
 import { UnsendableValueError } from '../network/graphqlInputEncode';
 import type { ContentServiceSession } from './GamesApi';
+import { mergeSquares } from './mergeSquares';
 import type { StateSyncOutcome, StateSyncReport } from './StateSyncReport';
 import { startedWrite } from './startedWrite';
 
@@ -79,13 +80,27 @@ export class CrosswordStateSync {
   }
 
   /**
-   * The stored state, read and checked. One that cannot be read is dropped with its mark: kept, it
-   * would fail every later visit, where the service's copy or a new state can take its place.
+   * The stored state, read and checked. A member that cannot be read takes its default, and the state
+   * is stored again without it. One that cannot be read at all (not a map) is dropped with its mark:
+   * kept, it would fail every later visit, where the service's copy or a new state can take its place.
    */
   private async _storedState(gameDataID: string): Promise<ReadState | null> {
     try {
       const map = await this._database.loadCrosswordState(gameDataID);
-      return map === null ? null : { map, state: CrosswordState.fromJson(map) };
+      if (map === null) return null;
+      let unreadable: string[] = [];
+      const state = _$CrosswordStateFromStoredJson(map, (members) => {
+        unreadable = members;
+      });
+      if (unreadable.length === 0) return { map, state };
+      Log.E(
+        `stored state of ${gameDataID}: ${unreadable.join(', ')} cannot be read; taking the defaults`,
+        TAG,
+        'readStoredState',
+      );
+      const readable = Object.fromEntries(Object.entries(map).filter(([key]) => !unreadable.includes(key)));
+      this._database.saveCrosswordState(gameDataID, readable);
+      return { map: readable, state };
     } catch (error) {
       Log.E(
         `stored state of ${gameDataID} cannot be read (${failureKind(error)}); dropping it`,
@@ -117,7 +132,15 @@ export class CrosswordStateSync {
       // Read before it is stored: a copy that cannot be read must never replace the device's.
       const state = CrosswordState.fromJson(server);
       // Judged against the state stored now, which a save may have changed during the request.
-      if (!this._preferServer((await this._storedState(gameDataID))?.map ?? null, server)) return null;
+      const local = (await this._storedState(gameDataID))?.map ?? null;
+      if (!this._preferServer(local, server)) return null;
+      // Squares filled only on the device, in a game the service has never seen, join the service's copy.
+      const merged = local !== null && text(local, 'ID') === '' ? mergeSquares(local, server) : null;
+      if (merged !== null) {
+        this._database.saveCrosswordState(gameDataID, merged);
+        startedWrite(this._database.addModifiedStateId(gameDataID));
+        return CrosswordState.fromJson(merged);
+      }
       this._database.saveCrosswordState(gameDataID, server);
       startedWrite(this._database.removeModifiedStateId(gameDataID));
       return state;
@@ -196,7 +219,7 @@ export class CrosswordStateSync {
     const token = this._session.token();
     if (token === null) return 'failed';
     const handed = cloneJson(local);
-    const sending: JsonMap = { ...cloneJson(local), userID };
+    let sending: JsonMap = { ...cloneJson(local), userID };
     const gameDataID = text(sending, 'gameDataID');
     const type = text(sending, 'type');
     try {
@@ -206,7 +229,12 @@ export class CrosswordStateSync {
         server = await this._session.api.createCrosswordState(gameDataID, type, production, token, userID);
       }
       if (server === null) return 'failed';
-      if (this._preferServer(sending, server)) return 'serviceCopyWins';
+      if (this._preferServer(sending, server)) {
+        // A game the service has never seen loses only the squares the service's copy also filled.
+        const merged = text(sending, 'ID') === '' ? mergeSquares(sending, server) : null;
+        if (merged === null) return 'serviceCopyWins';
+        sending = { ...merged, userID };
+      }
       sending.ID = text(server, 'ID');
       production = await this._session.isProduction();
       const accepted = await this._session.api.updateCrosswordState(production, token, sending);
@@ -282,5 +310,41 @@ export class CrosswordStateSync {
 
   async clearCrosswordStates(): Promise<void> {
     startedWrite(this._database.removeAllCrosswordStates());
+    startedWrite(this._database.saveStatesOwner(null));
+  }
+
+  /** The `anonymousId` of the account whose progress the stored states are; null when nobody's or not known. */
+  statesOwner(): string | null {
+    return this._database.loadStatesOwner();
+  }
+
+  setStatesOwner(owner: string | null): void {
+    startedWrite(this._database.saveStatesOwner(owner));
+  }
+
+  /**
+   * Another player takes the device: the changes `owner`'s account does not have yet are held for it,
+   * shown to nobody, and the device's states are cleared.
+   */
+  async holdCrosswordStatesFor(owner: string): Promise<void> {
+    const pending: JsonMap[] = [];
+    for (const gameDataID of this._database.getModifiedStateIds()) {
+      const stored = await this._storedState(gameDataID);
+      if (stored !== null) pending.push(stored.map);
+    }
+    startedWrite(this._database.holdCrosswordStates(owner, pending));
+    await this.clearCrosswordStates();
+  }
+
+  /** `owner` is back: what was held for the account is uploaded; what the service settled is let go. */
+  async uploadHeldCrosswordStates(owner: string): Promise<void> {
+    await Promise.all(
+      this._database.loadHeldCrosswordStates(owner).map(async (map) => {
+        const outcome = await this.uploadCrosswordState(map, owner);
+        if (outcome !== 'failed') {
+          startedWrite(this._database.removeHeldCrosswordState(owner, text(map, 'gameDataID')));
+        }
+      }),
+    );
   }
 }

@@ -171,6 +171,23 @@ describe('two devices of one account edit the same puzzle', () => {
   });
 });
 
+test("a player's offline squares join the account's progress on the puzzle at sign-in; where both filled a square the account's letter stays", async () => {
+  const account = newAccount();
+  const phone = await device();
+  await phone.signIn(account);
+  await phone.play(TODAY, { at: MINUTE(1), timeSpent: 60, letters: ['CAT', '   ', '   '] });
+
+  const tablet = await device();
+  await tablet.updateUser();
+  await tablet.crosswords.getCrosswords('crossword', 8, 1);
+  await tablet.play(TODAY, { at: MINUTE(2), timeSpent: 30, letters: ['X  ', '   ', 'DOG'] });
+  await tablet.signIn(account);
+
+  expect(onService(account.anonymousId, TODAY)?.state).toEqual(['CAT', '   ', 'DOG']);
+  expect((await tablet.open(TODAY)).state?.state).toEqual(['CAT', '   ', 'DOG']);
+  expect(tablet.database.getModifiedStateIds()).toEqual([]);
+});
+
 describe('a state the service can never take', () => {
   test.each([
     ['a time past its Int', { timeSpent: 2 ** 31 }],
