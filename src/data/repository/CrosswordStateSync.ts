@@ -313,7 +313,6 @@ export class CrosswordStateSync {
     startedWrite(this._database.saveStatesOwner(null));
   }
 
-  /** The `anonymousId` of the account whose progress the stored states are; null when nobody's or not known. */
   statesOwner(): string | null {
     return this._database.loadStatesOwner();
   }
@@ -322,10 +321,6 @@ export class CrosswordStateSync {
     startedWrite(this._database.saveStatesOwner(owner));
   }
 
-  /**
-   * Another player takes the device: the changes `owner`'s account does not have yet are held for it,
-   * shown to nobody, and the device's states are cleared.
-   */
   async holdCrosswordStatesFor(owner: string): Promise<void> {
     const pending: JsonMap[] = [];
     for (const gameDataID of this._database.getModifiedStateIds()) {
@@ -336,7 +331,6 @@ export class CrosswordStateSync {
     await this.clearCrosswordStates();
   }
 
-  /** `owner` is back: what was held for the account is uploaded; what the service settled is let go. */
   async uploadHeldCrosswordStates(owner: string): Promise<void> {
     await Promise.all(
       this._database.loadHeldCrosswordStates(owner).map(async (map) => {

@@ -14,7 +14,10 @@ const state = (rows: string[], fields: Record<string, unknown> = {}) => ({
 describe('mergeSquares', () => {
   test('adds the squares only the device filled, keeps the service letter where both did, and the later time', () => {
     const device = state(['   ', 'X  ', 'CAT'], { revealedTiles: ['2,0'], timeSpent: 40, ID: '' });
-    const service = state(['DOG', 'E  ', '   '], { revealedTiles: ['0,0'], updateDate: '2026-12-19T09:00:00Z' });
+    const service = state(['DOG', 'E  ', '   '], {
+      revealedTiles: ['0,0'],
+      updateDate: '2026-12-19T09:00:00Z',
+    });
 
     expect(mergeSquares(device, service)).toEqual({
       ...service,

@@ -268,17 +268,41 @@ describe('signing out', () => {
     expect(onService(account.anonymousId, TODAY)).toMatchObject({ timeSpent: 180 });
   });
 
-  test('a sign-out in the host replaces the user and the token but leaves the states', async () => {
-    const phone = await device();
-    await phone.signIn(newAccount());
-    await phone.play(TODAY, { at: MINUTE(3), timeSpent: 180 });
+  test.each([
+    ['signs out', null],
+    ['signs in another account without a sign-out', 'other'],
+  ])(
+    'when the host %s, the next player sees none of the progress, and the account gets it at its next sign-in here',
+    async (_name, next) => {
+      const phone = await device();
+      const ann = newAccount();
+      await phone.signIn(ann);
+      await phone.crosswords.getCrosswords('crossword', 8, 1);
+      const pending = await phone.open(TODAY);
+      service.faults.set({ fault: 'dropConnection' });
+      await phone.play(TODAY, { at: MINUTE(3), timeSpent: 180, letters: ['ANN'] }, pending.state!);
+      service.faults.clear();
 
-    await phone.host.signOutInHost();
+      const bob = newAccount();
+      if (next === null) await phone.host.signOutInHost();
+      else await phone.host.signInInHost(bob);
 
-    expect(phone.crosswords.jwtToken).toBeNull();
-    expect(phone.database.loadUser()?.isAuthenticated).toBe(false);
-    expect(await stored(phone, TODAY)).toMatchObject({ timeSpent: 180 });
-  });
+      expect(phone.crosswords.jwtToken).toEqual(next === null ? null : expect.any(String));
+      expect(await phone.database.loadAllCrosswordStates()).toEqual([]);
+      expect(phone.database.getModifiedStateIds()).toEqual([]);
+      const afterwards = (await phone.open(TODAY)).state;
+      expect(afterwards?.state).toEqual([]);
+      if (next === null) await phone.signIn(bob);
+      await phone.syncStates();
+      expect(onService(bob.anonymousId, TODAY)?.state ?? []).not.toContain('ANN');
+      expect(onService(ann.anonymousId, TODAY)?.state).not.toEqual(['ANN']);
+
+      await phone.signOut();
+      await phone.signIn(ann);
+      expect(onService(ann.anonymousId, TODAY)).toMatchObject({ state: ['ANN'], timeSpent: 180 });
+      expect(phone.database.loadHeldCrosswordStates(ann.anonymousId)).toEqual([]);
+    },
+  );
 });
 
 describe('every fault of the service, on every operation', () => {
