@@ -642,3 +642,21 @@ test('clearCrosswordStates removes every state and mark, and no puzzle', async (
   expect(database.getModifiedStateIds()).toEqual([]);
   expect(database.loadCrossword('p')).not.toBeNull();
 });
+
+test('a screen and a sync that ask for the same state at once share one lookup', async () => {
+  const { api, database, repository } = await makeRepository({ token: 'jwt' });
+  database.saveCrosswordState(PUZZLE, stateMap({ gameDataID: PUZZLE }));
+  void database.addModifiedStateId(PUZZLE);
+  // The service takes a while, as over a network.
+  api.loadCrosswordState.mockImplementation(
+    () => new Promise((resolve) => setTimeout(() => resolve(stateMap({ gameDataID: PUZZLE })), 10)),
+  );
+
+  await Promise.all([
+    repository.syncCrosswordStates('anon-1'),
+    repository.getCrosswordStates('anon-1', [PUZZLE], 'crossword'),
+    repository.getCrosswordState(PUZZLE, 'crossword', 'anon-1'),
+  ]);
+
+  expect(api.loadCrosswordState).toHaveBeenCalledTimes(1);
+});

@@ -50,10 +50,33 @@ interface ReadState {
  * overwritten, and a state removed meanwhile (sign-out) is not brought back.
  */
 export class CrosswordStateSync {
+  /** Lookups under way: screens and syncs that ask for the same state at once share one request. */
+  private readonly _lookups = new Map<string, Promise<JsonMap | null>>();
+
   constructor(
     private readonly _database: HiveDatabase,
     private readonly _session: ContentServiceSession,
   ) {}
+
+  /** The service's copy of one state ("findGameState"), asked once for all who want it at the same time. */
+  private _lookUp(
+    gameDataID: string,
+    type: string,
+    production: boolean,
+    token: string,
+    userID: string,
+  ): Promise<JsonMap | null> {
+    const key = JSON.stringify([gameDataID, type, production, token, userID]);
+    let lookup = this._lookups.get(key);
+    if (lookup === undefined) {
+      lookup = this._session.api.loadCrosswordState(gameDataID, type, production, token, userID);
+      this._lookups.set(key, lookup);
+      const forget = () => this._lookups.delete(key);
+      lookup.then(forget, forget);
+    }
+    // Each taker gets a copy of its own to change.
+    return lookup.then((answer) => cloneJson(answer));
+  }
 
   async saveCrosswordState(state: CrosswordState): Promise<void> {
     startedWrite(this._database.addModifiedStateId(state.gameDataID));
@@ -122,7 +145,7 @@ export class CrosswordStateSync {
   ): Promise<CrosswordState | null> {
     try {
       const production = await this._session.isProduction();
-      const reading = this._session.api.loadCrosswordState(gameDataID, gameType, production, token, userID);
+      const reading = this._lookUp(gameDataID, gameType, production, token, userID);
       // A puzzle stored on the device plays without the network, so opening it waits only briefly for
       // the service's copy; one that comes later is dropped, and the next sync settles the two copies.
       const server = this._database.hasCrossword(gameDataID)
@@ -224,7 +247,7 @@ export class CrosswordStateSync {
     const type = text(sending, 'type');
     try {
       let production = await this._session.isProduction();
-      let server = await this._session.api.loadCrosswordState(gameDataID, type, production, token, userID);
+      let server = await this._lookUp(gameDataID, type, production, token, userID);
       if (text(sending, 'ID') === '' && server === null) {
         server = await this._session.api.createCrosswordState(gameDataID, type, production, token, userID);
       }

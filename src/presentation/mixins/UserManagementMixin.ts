@@ -34,6 +34,7 @@ export abstract class UserManagementMixin extends BaseViewModel {
   protected readonly keepsSignInFlag: boolean = true;
 
   private _stopFollowingUser: (() => void) | undefined;
+  private _signOutUnderWay: Promise<boolean> | undefined;
   /** The player the user stream last named; undefined before its first value. */
   private _followedUser: User | null | undefined;
 
@@ -99,7 +100,15 @@ export abstract class UserManagementMixin extends BaseViewModel {
    * False when the player is still signed in because some progress has not reached the account yet;
    * `discardUnsyncedProgress` signs out all the same.
    */
-  async signOut(options: SignOutOptions = {}): Promise<boolean> {
+  signOut(options: SignOutOptions = {}): Promise<boolean> {
+    // A second tap while one is under way is that one: the host is asked once.
+    this._signOutUnderWay ??= this._signOut(options).finally(() => {
+      this._signOutUnderWay = undefined;
+    });
+    return this._signOutUnderWay;
+  }
+
+  private async _signOut(options: SignOutOptions): Promise<boolean> {
     if (this.regStatus !== RegistrationStatus.registered) return true;
     if (!(await this.userServices.signOut(options))) return false;
     await this.onAuthenticationChanged(await this.userServices.registrationStatus());
