@@ -57,6 +57,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     statesFile: options.dataDir ? path.join(options.dataDir, 'game-states.json') : undefined,
     onDocument: options.onDocument,
     now,
+    // A token reads and writes only its own account's game states.
+    owns: (subject, userID) => accounts.ownsAnonymousId(subject, userID),
   });
   const routes: Route[] = [
     (req, res) => content.handle(req, res),
