@@ -141,7 +141,10 @@ async function save(
   saves: number,
 ): Promise<{ saves: number[]; stored: number[] }> {
   const { db, backend } = await openStore(name);
-  const session = { token: () => null, isProduction: async () => true } as unknown as ContentServiceSession;
+  const session = {
+    token: () => null,
+    environment: async () => ({ production: true, isCurrent: () => true }),
+  } as unknown as ContentServiceSession;
   const model = screenModel(size, new CrosswordStateSync(db, session));
   const times = { saves: [] as number[], stored: [] as number[] };
   for (let i = 0; i < saves + 20; i++) {

@@ -6,7 +6,7 @@ import { Log } from '../../utils/Log';
 import type { HiveDatabase } from '../local/HiveDatabase';
 import type { JsonMap } from '../local/JsonMap';
 import { CrosswordUnavailableError } from './CrosswordUnavailableError';
-import type { ContentServiceSession } from './GamesApi';
+import { type ContentServiceSession, stillCurrent } from './GamesApi';
 import { StoredCrosswordRuns } from './StoredCrosswordRuns';
 import { startedWrite } from './startedWrite';
 
@@ -72,8 +72,9 @@ export class CrosswordCatalogue {
     fallback: () => Crossword[],
   ): Promise<Crossword[]> {
     try {
-      const production = await this._session.isProduction();
-      const maps = await this._session.api.loadCrosswords(gameType, production, page, pageSize);
+      const environment = await this._session.environment();
+      const maps = await this._session.api.loadCrosswords(gameType, environment.production, page, pageSize);
+      stillCurrent(environment);
       // Read the whole page before storing any of it: a puzzle that cannot be read must never reach the
       // store, where it would break every later answer from the device.
       const crosswords = maps.map((map) => Crossword.fromJson(map));
@@ -102,8 +103,9 @@ export class CrosswordCatalogue {
     if (stored !== null) return stored;
     let fetched: { map: JsonMap; crossword: Crossword } | null;
     try {
-      const production = await this._session.isProduction();
-      const map = await this._session.api.loadCrossword(id, production);
+      const environment = await this._session.environment();
+      const map = await this._session.api.loadCrossword(id, environment.production);
+      stillCurrent(environment);
       fetched = map === null ? null : { map, crossword: Crossword.fromJson(map) };
     } catch (error) {
       Log.E(`puzzle ${id} not loaded: ${error}`, TAG, 'getCrossword');
@@ -135,16 +137,17 @@ export class CrosswordCatalogue {
     const token = this._session.token();
     if (token === null) return [];
     try {
-      const production = await this._session.isProduction();
+      const environment = await this._session.environment();
       const maps = await this._session.api.loadCrosswordsWithState(
         gameType,
-        production,
+        environment.production,
         page,
         pageSize,
         status,
         token,
         userID,
       );
+      stillCurrent(environment);
       return maps.map(readListedState);
     } catch (error) {
       Log.E(`states of ${gameType} not loaded: ${error}`, TAG, 'getCrosswordsWithState');
@@ -156,8 +159,9 @@ export class CrosswordCatalogue {
     const token = this._session.token();
     if (token === null) return null;
     try {
-      const production = await this._session.isProduction();
-      const map = await this._session.api.loadGameStats(gameType, production, token, userID);
+      const environment = await this._session.environment();
+      const map = await this._session.api.loadGameStats(gameType, environment.production, token, userID);
+      stillCurrent(environment);
       return map === null ? null : GameStats.fromJson(map);
     } catch (error) {
       Log.E(`error loading game stats: ${error}`, TAG, 'loadGameStats');

@@ -24,6 +24,8 @@ export interface CrosswordRepositoryOptions {
 /** Puzzles, game states with their sync, and the preferences, around one token of the signed-in user. */
 export class CrosswordRepositoryImpl implements CrosswordRepository {
   private _jwtToken: string | null = null;
+  /** Counts environment switches: an operation begun before one belongs to the environment left behind. */
+  private _environmentSwitches = 0;
   private readonly _catalogue: CrosswordCatalogue;
   private readonly _states: CrosswordStateSync;
   private readonly _preferences: CrosswordPreferences;
@@ -34,7 +36,11 @@ export class CrosswordRepositoryImpl implements CrosswordRepository {
     this._preferences = new CrosswordPreferences(options.preferences ?? devicePreferenceStore());
     const session = {
       api,
-      isProduction: () => this._preferences.getUseProdEnvironment(),
+      environment: async () => {
+        const switches = this._environmentSwitches;
+        const production = await this._preferences.getUseProdEnvironment();
+        return { production, isCurrent: () => this._environmentSwitches === switches };
+      },
       token: () => this._jwtToken,
     };
     this._catalogue = new CrosswordCatalogue(database, session, options.dateService);
@@ -252,6 +258,7 @@ export class CrosswordRepositoryImpl implements CrosswordRepository {
   }
 
   saveUseProdEnvironment(value: boolean): Promise<void> {
+    this._environmentSwitches += 1;
     return this._preferences.saveUseProdEnvironment(value);
   }
 

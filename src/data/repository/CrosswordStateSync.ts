@@ -8,7 +8,7 @@ import type { HiveDatabase } from '../local/HiveDatabase';
 import { cloneJson, type JsonMap } from '../local/JsonMap';
 import { CapiException } from '../network/CapiException';
 import { UnsendableValueError } from '../network/graphqlInputEncode';
-import type { ContentServiceSession } from './GamesApi';
+import { type ContentServiceSession, type ServiceEnvironment, stillCurrent } from './GamesApi';
 import { mergeSquares } from './mergeSquares';
 import type { StateSyncOutcome, StateSyncReport } from './StateSyncReport';
 import { startedWrite } from './startedWrite';
@@ -154,8 +154,8 @@ export class CrosswordStateSync {
     token: string,
   ): Promise<CrosswordState | null> {
     try {
-      const production = await this._session.isProduction();
-      const reading = this._lookUp(gameDataID, gameType, production, token, userID);
+      const environment = await this._session.environment();
+      const reading = this._lookUp(gameDataID, gameType, environment.production, token, userID);
       // A puzzle stored on the device plays without the network, so opening it waits only briefly for
       // the service's copy; one that comes later is dropped, and the next sync settles the two copies.
       const server = this._database.hasCrossword(gameDataID)
@@ -166,6 +166,7 @@ export class CrosswordStateSync {
       const state = CrosswordState.fromJson(server);
       // Judged against the state stored now, which a save may have changed during the request.
       const local = (await this._storedState(gameDataID))?.map ?? null;
+      stillCurrent(environment);
       if (!this._preferServer(local, server)) return null;
       // Squares filled only on the device, in a game the service has never seen, join the service's copy.
       const merged = local !== null && text(local, 'ID') === '' ? mergeSquares(local, server) : null;
@@ -213,14 +214,15 @@ export class CrosswordStateSync {
     const token = this._session.token();
     if (token === null) return null;
     try {
-      const production = await this._session.isProduction();
+      const environment = await this._session.environment();
       const answer = await this._session.api.createCrosswordState(
         gameDataID,
         gameType,
-        production,
+        environment.production,
         token,
         userID,
       );
+      stillCurrent(environment);
       if (answer === null) return null;
       const map = { ...answer, startDate: null };
       return { map, state: CrosswordState.fromJson(map) };
@@ -256,11 +258,13 @@ export class CrosswordStateSync {
     const gameDataID = text(sending, 'gameDataID');
     const type = text(sending, 'type');
     try {
-      let production = await this._session.isProduction();
+      const environment = await this._session.environment();
+      const { production } = environment;
       let server = await this._lookUp(gameDataID, type, production, token, userID, true);
       if (text(sending, 'ID') === '' && server === null) {
         server = await this._session.api.createCrosswordState(gameDataID, type, production, token, userID);
       }
+      stillCurrent(environment);
       if (server === null) return 'failed';
       if (this._preferServer(sending, server)) {
         // A game the service has never seen loses only the squares the service's copy also filled.
@@ -269,12 +273,11 @@ export class CrosswordStateSync {
         sending = { ...merged, userID };
       }
       sending.ID = text(server, 'ID');
-      production = await this._session.isProduction();
       const accepted = await this._session.api.updateCrosswordState(production, token, sending);
       if (accepted === null || text(accepted, 'gameDataID') !== gameDataID) return 'failed';
       // Read before it is stored; one that cannot be read leaves the change pending for the next sync.
       CrosswordState.fromJson(accepted);
-      await this._storeAccepted(gameDataID, [handed, sending], accepted);
+      await this._storeAccepted(environment, gameDataID, [handed, sending], accepted);
       return 'uploaded';
     } catch (error) {
       if ((error instanceof CapiException && error.lasting) || error instanceof UnsendableValueError)
@@ -304,11 +307,13 @@ export class CrosswordStateSync {
    * the service's state instead of losing to it as a state the service never knew.
    */
   private async _storeAccepted(
+    environment: ServiceEnvironment,
     gameDataID: string,
     sent: readonly JsonMap[],
     accepted: JsonMap,
   ): Promise<void> {
     const current = (await this._storedState(gameDataID))?.map ?? null;
+    stillCurrent(environment);
     if (current === null) return;
     if (sent.some((map) => sameJson(map, current))) {
       this._database.saveCrosswordState(gameDataID, accepted);

@@ -1,8 +1,10 @@
 import { answer, disconnectHost, hostUser, makeAccountWorld } from '../../../../test/support/account';
-import { puzzleMap, stateMap } from '../../../../test/support/repository';
+import { deferred, puzzleMap, stateMap } from '../../../../test/support/repository';
+import type { JsonMap } from '../../../data/local/JsonMap';
 import { CdnConfigApi, environmentConfigHost } from '../../../data/network/CdnConfigApi';
 import type { HttpClient } from '../../../data/network/HttpClient';
 import { CdnConfigRepository } from '../../../data/repository/CdnConfigRepository';
+import { CrosswordUnavailableError } from '../../../data/repository/CrosswordUnavailableError';
 import { Log } from '../../../utils/Log';
 import { CdnRemoteConfigService } from '../../services/CdnRemoteConfigService';
 import { OpenGrids } from '../../services/OpenGrids';
@@ -127,5 +129,39 @@ describe('ToggleUseProdEnvironment', () => {
       'staging',
       'production',
     ]);
+  });
+
+  test('answers to requests sent before the switch are dropped: nothing of the old environment is stored', async () => {
+    const world = await device('signed in');
+    const other = 'crossword-2024-03-04';
+    const page = deferred<JsonMap[]>();
+    const puzzle = deferred<JsonMap | null>();
+    const state = deferred<JsonMap | null>();
+    world.api.loadCrosswords.mockReturnValue(page.promise);
+    world.api.loadCrossword.mockImplementation(async (id) => (id === other ? puzzle.promise : null));
+    world.api.loadCrosswordState.mockImplementation(async (id) => (id === other ? state.promise : null));
+    const answers = Promise.allSettled([
+      world.crosswords.getCrosswords('crossword', 8, 1),
+      world.crosswords.getCrossword(other),
+      world.crosswords.getCrosswordState(other, 'crossword', 'anon-1'),
+    ]);
+    await vi.waitFor(() => {
+      expect(world.api.loadCrosswords).toHaveBeenCalled();
+      expect(world.api.loadCrossword).toHaveBeenCalled();
+      expect(world.api.loadCrosswordState).toHaveBeenCalledWith(other, 'crossword', true, 'jwt', 'anon-1');
+    });
+
+    expect(await world.toggle(false)).toBe(true);
+    page.resolve([puzzleMap('2024-03-04'), puzzleMap('2024-03-03')]);
+    puzzle.resolve(puzzleMap('2024-03-04'));
+    state.resolve(stateMap({ gameDataID: other, ID: 'srv-old' }));
+    const [crosswords, single, read] = await answers;
+
+    expect(crosswords).toEqual({ status: 'fulfilled', value: [] });
+    expect(single).toMatchObject({ status: 'rejected', reason: expect.any(CrosswordUnavailableError) });
+    expect(read).toEqual({ status: 'fulfilled', value: null });
+    expect(world.database.loadCrosswords('crossword')).toEqual([]);
+    expect(await world.database.loadAllCrosswordStates()).toEqual([]);
+    expect(world.database.getModifiedStateIds()).toEqual([]);
   });
 });
