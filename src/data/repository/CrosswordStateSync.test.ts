@@ -680,3 +680,57 @@ test('a screen and a sync that ask for the same state at once share one lookup',
 
   expect(api.loadCrosswordState).toHaveBeenCalledTimes(1);
 });
+
+test('syncs that overlap upload a state once; a change saved meanwhile is sent after that upload', async () => {
+  const { api, database, repository } = await makeRepository({ token: 'jwt' });
+  database.saveCrosswordState(PUZZLE, stateMap({ gameDataID: PUZZLE, ID: 'srv' }));
+  void database.addModifiedStateId(PUZZLE);
+  api.loadCrosswordState.mockResolvedValue(stateMap({ gameDataID: PUZZLE, ID: 'srv', updateDate: EARLY }));
+  const firstUpdate = deferred<JsonMap | null>();
+  api.updateCrosswordState.mockImplementationOnce(() => firstUpdate.promise);
+
+  const signIns = repository.syncCrosswordStates('anon-1');
+  const homes = repository.syncCrosswordStates('anon-1');
+  await vi.waitFor(() => expect(api.updateCrosswordState).toHaveBeenCalledTimes(1));
+  const later = CrosswordState.fromJson(
+    stateMap({ gameDataID: PUZZLE, ID: 'srv', timeSpent: 90, updateDate: LATE }),
+  );
+  await repository.saveCrosswordState(later);
+  const saves = repository.syncCrosswordState({ ...later.toJson() }, 'anon-1');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(api.updateCrosswordState).toHaveBeenCalledTimes(1);
+  firstUpdate.resolve({ ...api.updateCrosswordState.mock.calls[0]![2] });
+
+  expect(await signIns).toEqual([{ gameDataID: PUZZLE, outcome: 'uploaded' }]);
+  expect(await homes).toEqual([{ gameDataID: PUZZLE, outcome: 'uploaded' }]);
+  expect(await saves).toBe(true);
+  expect(api.updateCrosswordState.mock.calls.map(([, , sent]) => sent.timeSpent)).toEqual([60, 90]);
+  expect(api.loadCrosswordState).toHaveBeenCalledTimes(2);
+  expect(await database.loadCrosswordState(PUZZLE)).toMatchObject({ timeSpent: 90 });
+  expect(database.getModifiedStateIds()).toEqual([]);
+});
+
+describe('a state the service answered moments ago', () => {
+  afterEach(() => vi.useRealTimers());
+
+  type Repository = Awaited<ReturnType<typeof makeRepository>>['repository'];
+  const list = (repository: Repository) => repository.getCrosswordStates('anon-1', [PUZZLE], 'crossword');
+  test.each<[string, (repository: Repository) => Promise<unknown>, number, number]>([
+    ['a list within the moment takes that answer', list, 2_000, 1],
+    ['a list after the moment asks again', list, 3_000, 2],
+    ['opening the puzzle asks again', (r) => r.getCrosswordState(PUZZLE, 'crossword', 'anon-1'), 0, 2],
+    ['an upload asks again', (r) => r.syncCrosswordStates('anon-1'), 0, 2],
+  ])('%s', async (_name, next, laterMs, lookups) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { api, database, repository } = await makeRepository({ token: 'jwt' });
+    database.saveCrosswordState(PUZZLE, stateMap({ gameDataID: PUZZLE }));
+    void database.addModifiedStateId(PUZZLE);
+    api.loadCrosswordState.mockResolvedValue(stateMap({ gameDataID: PUZZLE, updateDate: EARLY }));
+
+    await list(repository);
+    vi.setSystemTime(Date.now() + laterMs);
+    await next(repository);
+
+    expect(api.loadCrosswordState).toHaveBeenCalledTimes(lookups);
+  });
+});

@@ -15,6 +15,19 @@ import { startedWrite } from './startedWrite';
 
 const TAG = 'CrosswordRepositoryImpl';
 
+/**
+ * How long the service's copy as it last answered (a lookup, an accepted upload) answers a list of
+ * summaries without asking again. The lists read right after a sync (home after a sign-in) then ask
+ * nothing more; a change made on another device shows in the first list after that.
+ */
+const RECENT_ANSWER_MS = 3_000;
+
+/**
+ * Why a state is looked up: opening a puzzle and an upload always ask the service, since play and the
+ * upload go on from what they are answered; a list of summaries takes a recent answer.
+ */
+type LookupPurpose = 'open' | 'list' | 'upload';
+
 function text(map: JsonMap, key: string): string {
   const value = map[key];
   return typeof value === 'string' ? value : '';
@@ -24,6 +37,10 @@ function text(map: JsonMap, key: string): string {
 function updateTime(map: JsonMap): DateTime | null {
   const value = map.updateDate;
   return typeof value === 'string' ? DateTime.tryParse(value) : null;
+}
+
+function lookupKey(gameDataID: string, type: string, production: boolean, token: string, userID: string) {
+  return JSON.stringify([gameDataID, type, production, token, userID]);
 }
 
 function sameJson(a: JsonMap | null, b: JsonMap | null): boolean {
@@ -52,6 +69,12 @@ interface ReadState {
 export class CrosswordStateSync {
   /** Lookups under way: screens and syncs that ask for the same state at once share one request. */
   private readonly _lookups = new Map<string, Promise<JsonMap | null>>();
+  /** The service's copies as it last answered them, with when, by lookup. */
+  private readonly _answered = new Map<string, { at: number; copy: JsonMap | null }>();
+  /** Uploads sent and answered, by lookup: a lookup under way across one may hold the copy before it. */
+  private readonly _writes = new Map<string, number>();
+  /** Uploads under way, by state and account: syncs that would send the same map share one upload. */
+  private readonly _uploads = new Map<string, { sent: JsonMap; outcome: Promise<StateSyncOutcome> }>();
 
   constructor(
     private readonly _database: HiveDatabase,
@@ -59,9 +82,10 @@ export class CrosswordStateSync {
   ) {}
 
   /**
-   * The service's copy of one state ("findGameState"), asked once for all who want it at the same time.
-   * An upload (`forUpload`) that joined a request sent before it and got nothing asks once more: that
-   * request may have gone out before the service came back, and the upload would wait for the next sync.
+   * The service's copy of one state ("findGameState"), asked once for all who want it at the same time;
+   * a list soon after an answer takes that answer. An upload that joined a request sent before it and
+   * got nothing asks once more: that request may have gone out before the service came back, and the
+   * upload would wait for the next sync.
    */
   private async _lookUp(
     gameDataID: string,
@@ -69,23 +93,43 @@ export class CrosswordStateSync {
     production: boolean,
     token: string,
     userID: string,
-    forUpload = false,
+    purpose: LookupPurpose,
   ): Promise<JsonMap | null> {
-    const key = JSON.stringify([gameDataID, type, production, token, userID]);
+    const key = lookupKey(gameDataID, type, production, token, userID);
     const ask = () => {
+      const writes = this._writes.get(key) ?? 0;
       const asked = this._session.api.loadCrosswordState(gameDataID, type, production, token, userID);
       this._lookups.set(key, asked);
       const forget = () => {
         if (this._lookups.get(key) === asked) this._lookups.delete(key);
       };
-      asked.then(forget, forget);
+      asked.then((answer) => {
+        forget();
+        // Not an answer that may predate an upload. Nothing is remembered too, though a failed lookup
+        // answers it as well: a list then shows the device's copy a moment longer, as the failure did.
+        if ((this._writes.get(key) ?? 0) === writes) this._remember(key, answer);
+      }, forget);
       return asked;
     };
     const running = this._lookups.get(key);
+    const recent = running === undefined && purpose === 'list' ? this._recentAnswer(key) : undefined;
+    if (recent !== undefined) return cloneJson(recent.copy);
     let answer = await (running ?? ask());
-    if (answer === null && running !== undefined && forUpload) answer = await ask();
+    if (answer === null && running !== undefined && purpose === 'upload') answer = await ask();
     // Each taker gets a copy of its own to change.
     return cloneJson(answer);
+  }
+
+  private _remember(key: string, copy: JsonMap | null): void {
+    this._answered.set(key, { at: Date.now(), copy: cloneJson(copy) });
+  }
+
+  /** The answer of a lookup that came within the last moments, if any. */
+  private _recentAnswer(key: string): { copy: JsonMap | null } | undefined {
+    const answered = this._answered.get(key);
+    if (answered === undefined || Date.now() - answered.at < RECENT_ANSWER_MS) return answered;
+    this._answered.delete(key);
+    return undefined;
   }
 
   async saveCrosswordState(state: CrosswordState): Promise<void> {
@@ -102,13 +146,19 @@ export class CrosswordStateSync {
     }
   }
 
-  async getCrosswordState(
+  getCrosswordState(gameDataID: string, gameType: string, userID: string): Promise<CrosswordState | null> {
+    return this._readState(gameDataID, gameType, userID, 'open');
+  }
+
+  private async _readState(
     gameDataID: string,
     gameType: string,
     userID: string,
+    purpose: LookupPurpose,
   ): Promise<CrosswordState | null> {
     const token = this._session.token();
-    const winner = token === null ? null : await this._winningServerCopy(gameDataID, gameType, userID, token);
+    const winner =
+      token === null ? null : await this._winningServerCopy(gameDataID, gameType, userID, token, purpose);
     return winner ?? (await this._storedState(gameDataID))?.state ?? null;
   }
 
@@ -152,10 +202,11 @@ export class CrosswordStateSync {
     gameType: string,
     userID: string,
     token: string,
+    purpose: LookupPurpose,
   ): Promise<CrosswordState | null> {
     try {
       const environment = await this._session.environment();
-      const reading = this._lookUp(gameDataID, gameType, environment.production, token, userID);
+      const reading = this._lookUp(gameDataID, gameType, environment.production, token, userID, purpose);
       // A puzzle stored on the device plays without the network, so opening it waits only briefly for
       // the service's copy; one that comes later is dropped, and the next sync settles the two copies.
       const server = this._database.hasCrossword(gameDataID)
@@ -193,7 +244,7 @@ export class CrosswordStateSync {
     gameDataIDs: readonly string[],
     gameType: string,
   ): Promise<CrosswordState[]> {
-    const states = await Promise.all(gameDataIDs.map((id) => this.getCrosswordState(id, gameType, userID)));
+    const states = await Promise.all(gameDataIDs.map((id) => this._readState(id, gameType, userID, 'list')));
     return states.filter((state): state is CrosswordState => state !== null);
   }
 
@@ -215,12 +266,9 @@ export class CrosswordStateSync {
     if (token === null) return null;
     try {
       const environment = await this._session.environment();
-      const answer = await this._session.api.createCrosswordState(
-        gameDataID,
-        gameType,
-        environment.production,
-        token,
-        userID,
+      const answer = await this._written(
+        lookupKey(gameDataID, gameType, environment.production, token, userID),
+        this._session.api.createCrosswordState(gameDataID, gameType, environment.production, token, userID),
       );
       stillCurrent(environment);
       if (answer === null) return null;
@@ -247,12 +295,31 @@ export class CrosswordStateSync {
     return (await this.uploadCrosswordState(local, userID)) === 'uploaded';
   }
 
-  /** `syncCrosswordState`, telling why a state was not uploaded. */
+  /**
+   * `syncCrosswordState`, telling why a state was not uploaded. While an upload of the same state for
+   * the same account is under way, the same map shares it and another one goes after it, so that two
+   * syncs (sign-in's and home's) ask the service once and the later change is sent last.
+   */
   async uploadCrosswordState(local: JsonMap | null, userID: string): Promise<StateSyncOutcome> {
     if (local === null) return 'nothingStored';
     // Read once: an upload under way when the user signs out finishes with the token it started with.
     const token = this._session.token();
     if (token === null) return 'failed';
+    const key = JSON.stringify([text(local, 'gameDataID'), token, userID]);
+    for (let running = this._uploads.get(key); running; running = this._uploads.get(key)) {
+      const outcome = await running.outcome.catch(() => 'failed' as const);
+      if (sameJson(running.sent, local)) return outcome;
+    }
+    const upload = { sent: cloneJson(local), outcome: this._upload(local, userID, token) };
+    this._uploads.set(key, upload);
+    const done = () => {
+      if (this._uploads.get(key) === upload) this._uploads.delete(key);
+    };
+    upload.outcome.then(done, done);
+    return upload.outcome;
+  }
+
+  private async _upload(local: JsonMap, userID: string, token: string): Promise<StateSyncOutcome> {
     const handed = cloneJson(local);
     let sending: JsonMap = { ...cloneJson(local), userID };
     const gameDataID = text(sending, 'gameDataID');
@@ -260,9 +327,13 @@ export class CrosswordStateSync {
     try {
       const environment = await this._session.environment();
       const { production } = environment;
-      let server = await this._lookUp(gameDataID, type, production, token, userID, true);
+      const answeredKey = lookupKey(gameDataID, type, production, token, userID);
+      let server = await this._lookUp(gameDataID, type, production, token, userID, 'upload');
       if (text(sending, 'ID') === '' && server === null) {
-        server = await this._session.api.createCrosswordState(gameDataID, type, production, token, userID);
+        server = await this._written(
+          answeredKey,
+          this._session.api.createCrosswordState(gameDataID, type, production, token, userID),
+        );
       }
       stillCurrent(environment);
       if (server === null) return 'failed';
@@ -273,10 +344,14 @@ export class CrosswordStateSync {
         sending = { ...merged, userID };
       }
       sending.ID = text(server, 'ID');
-      const accepted = await this._session.api.updateCrosswordState(production, token, sending);
+      const accepted = await this._written(
+        answeredKey,
+        this._session.api.updateCrosswordState(production, token, sending),
+      );
       if (accepted === null || text(accepted, 'gameDataID') !== gameDataID) return 'failed';
       // Read before it is stored; one that cannot be read leaves the change pending for the next sync.
       CrosswordState.fromJson(accepted);
+      this._remember(answeredKey, accepted);
       await this._storeAccepted(environment, gameDataID, [handed, sending], accepted);
       return 'uploaded';
     } catch (error) {
@@ -284,6 +359,18 @@ export class CrosswordStateSync {
         return this._dropRefused(gameDataID, [handed, sending]);
       Log.E(`state of ${gameDataID} not uploaded: ${error}`, TAG, 'syncCrosswordState');
       return 'failed';
+    }
+  }
+
+  /** What the service holds changes with a creation or an upload: until it has answered, a list asks the service again. */
+  private async _written(key: string, update: Promise<JsonMap | null>): Promise<JsonMap | null> {
+    const wrote = () => this._writes.set(key, (this._writes.get(key) ?? 0) + 1);
+    wrote();
+    this._answered.delete(key);
+    try {
+      return await update;
+    } finally {
+      wrote();
     }
   }
 
@@ -347,6 +434,7 @@ export class CrosswordStateSync {
   }
 
   async clearCrosswordStates(): Promise<void> {
+    this._answered.clear();
     startedWrite(this._database.removeAllCrosswordStates());
     startedWrite(this._database.saveStatesOwner(null));
   }

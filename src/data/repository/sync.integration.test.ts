@@ -1,4 +1,5 @@
 import { AccountStore } from '../../../dev/accounts/accountStore';
+import type { ReceivedDocument } from '../../../dev/content-service/createContentService';
 import { FAULT_KINDS, type FaultKind } from '../../../dev/content-service/FaultSwitches';
 import { startTestContentService, testSettings } from '../../../dev/content-service/testContentService';
 import { withLuxonSettings } from '../../../test/support/dateTime';
@@ -21,11 +22,14 @@ let accounts: AccountStore;
 let serial = 0;
 /** User ids whose states the service no longer lets any token reach. */
 const disowned = new Set<string>();
+/** Every document the service received. */
+const received: ReceivedDocument[] = [];
 
 beforeAll(async () => {
   // As the development server: a token reaches only its own account's states.
   service = await startTestContentService({
     owns: (subject, userID) => !disowned.has(userID) && accounts.ownsAnonymousId(subject, userID),
+    onDocument: (document) => received.push(document),
   });
 });
 afterAll(() => service.close());
@@ -36,6 +40,7 @@ beforeEach(() => {
   service.states.clear();
   service.faults.clear();
   disowned.clear();
+  received.length = 0;
 });
 afterEach(() => Log.reset());
 
@@ -83,6 +88,43 @@ test('a player solves offline, signs in, and the progress appears on the service
   });
   expect(phone.database.getModifiedStateIds()).toEqual([]);
   expect(await stored(phone, TODAY)).toMatchObject({ ID: onService(account.anonymousId, TODAY)?.ID });
+});
+
+/** How many "findGameState" lookups the service received, by puzzle. */
+function lookupsByPuzzle(): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const { document } of received) {
+    const id = /findGameState\([^)]*gameDataID: "([^"]+)"/.exec(document)?.[1];
+    if (id !== undefined) counts[id] = (counts[id] ?? 0) + 1;
+  }
+  return counts;
+}
+
+test('a sign-in with several states on the device asks the service once for each state, home reloading as it hears of the player', async () => {
+  const phone = await device();
+  await phone.updateUser();
+  const week = (await phone.crosswords.getCrosswords('crossword', 8, 1)).map((puzzle) => puzzle.id);
+  const played = week.slice(0, 3);
+  for (const [minute, id] of played.entries()) await phone.play(id, { at: MINUTE(minute), timeSpent: 60 });
+  received.length = 0;
+  const account = newAccount();
+
+  // As home does when the stored user changes: a sync, then the week's summaries; the bar lists them again.
+  let home: Promise<void> | undefined;
+  const stop = phone.users.userStream.listen(() => {
+    home ??= (async () => {
+      await phone.syncStates();
+      await phone.crosswords.getCrosswordStates(account.anonymousId, week, 'crossword');
+      await phone.crosswords.getCrosswordStates(account.anonymousId, week, 'crossword');
+    })();
+  });
+  await phone.signIn(account);
+  await home;
+  stop();
+
+  expect(lookupsByPuzzle()).toEqual(Object.fromEntries(week.map((id) => [id, 1])));
+  for (const id of played) expect(onService(account.anonymousId, id)).toMatchObject({ timeSpent: 60 });
+  expect(phone.database.getModifiedStateIds()).toEqual([]);
 });
 
 test('a sign-in cancelled in the host changes no state and sends nothing', async () => {

@@ -268,6 +268,17 @@ describe('StartScreenVM subscriptions', () => {
     expect(user.updateNotificationTags).toHaveBeenCalledWith(RegistrationStatus.registered);
   });
 
+  test('a new player announced again by the reload it started (before that reload took the user in) reloads once', async () => {
+    const { vm, home } = model();
+    await vm.getStartScreenData();
+    const reload = vi.spyOn(vm, 'getStartScreenData');
+    home.user = signedInUser;
+    home.users.notify(signedInUser);
+    home.users.notify(signedInUser);
+    await settle();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   test('a user change without a user reloads the data', async () => {
     const { vm, home, user } = model();
     await vm.getStartScreenData();

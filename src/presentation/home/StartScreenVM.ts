@@ -1,6 +1,6 @@
 import { GameplayMode } from '../../domain/entity/GameplayMode';
 import type { GameSummaryListItem } from '../../domain/entity/GameSummary';
-import type { RegistrationStatus, User } from '../../domain/entity/User';
+import { type RegistrationStatus, User } from '../../domain/entity/User';
 import type { PuzzleKeys } from '../../domain/services/AnalyticsEvents';
 import { waitLimits } from '../../platform/settings/waitLimits';
 import { DeeplinkAction } from '../../router/routeName';
@@ -50,6 +50,8 @@ export class StartScreenVM extends UserManagementMixin {
   isDisposed = false;
 
   private _userSubscription: (() => void) | undefined;
+  /** The player the user stream last named; undefined before its first value. */
+  private _announcedUser: User | null | undefined;
   private _showTimerSubscription: (() => void) | undefined;
   private _showMistakesSubscription: (() => void) | undefined;
 
@@ -309,7 +311,12 @@ export class StartScreenVM extends UserManagementMixin {
 
   private _subscribe(): void {
     this._userSubscription ??= this._services.userChanges().listen((user) => {
-      if (user && sameStanding(user, this.user)) return;
+      // Judged against the last announcement too: the reload it starts stores the same user again,
+      // announced before that reload has taken the user in.
+      const before =
+        this._announcedUser === undefined ? this.user : (this._announcedUser ?? User.forStatus());
+      this._announcedUser = user;
+      if (user && sameStanding(user, before)) return;
       void this.getStartScreenData();
       if (user)
         void this.onAuthenticationChanged(user.status).catch((error: unknown) =>
