@@ -46,9 +46,9 @@ export class CapiGamesApi {
   }
 
   /**
-   * The player's state of one puzzle; nothing when there is none or the service cannot be read. A
-   * refusal for good (`CapiException.lasting`) reaches the caller: taken for "no state", it would send
-   * an upload on to be refused again on every sync.
+   * The player's state of one puzzle; nothing when there is none, the service cannot be read or the
+   * request is given up (`signal`). A refusal for good (`CapiException.lasting`) reaches the caller:
+   * taken for "no state", it would send an upload on to be refused again on every sync.
    */
   async loadCrosswordState(
     gameDataID: string,
@@ -56,13 +56,15 @@ export class CapiGamesApi {
     production: boolean,
     token: string | null | undefined,
     userID: string,
+    signal?: AbortSignal,
   ): Promise<JsonObject | null> {
     try {
       const query = findGameStateQuery(userID, type, gameDataID);
-      const states = await this._request(production, token, query, 'findGameState').getList();
+      const states = await this._request(production, token, query, 'findGameState', signal).getList();
       return states[0] ?? null;
     } catch (error) {
       if (error instanceof CapiException && error.lasting) throw error;
+      if (signal?.aborted) return null;
       Log.E(`error loading crossword state: ${error}`, 'CapiGamesApi', 'loadCrosswordState');
       return null;
     }
@@ -116,6 +118,7 @@ export class CapiGamesApi {
     jwtToken: string | null | undefined,
     query: string,
     dataKey: CapiDataKey,
+    signal?: AbortSignal,
   ): CapiRequest {
     return new CapiRequest({
       production,
@@ -124,6 +127,7 @@ export class CapiGamesApi {
       query,
       dataKey,
       hosts: this._hosts,
+      signal,
     });
   }
 }

@@ -22,6 +22,8 @@ export interface CapiRequestFields {
   query: string;
   dataKey: CapiDataKey;
   hosts?: ContentServiceHosts;
+  /** Gives the request up when aborted. */
+  signal?: AbortSignal;
 }
 
 const TAG = 'CapiGamesApi';
@@ -54,6 +56,7 @@ export class CapiRequest {
   readonly jwtToken: string | undefined;
   readonly query: string;
   readonly dataKey: CapiDataKey;
+  private readonly _signal: AbortSignal | undefined;
 
   constructor(fields: CapiRequestFields) {
     const hosts = fields.hosts ?? buildSettings.contentService;
@@ -62,6 +65,7 @@ export class CapiRequest {
     this.jwtToken = fields.jwtToken ?? undefined;
     this.query = fields.query;
     this.dataKey = fields.dataKey;
+    this._signal = fields.signal;
   }
 
   /** Sends the document as the body; yields data[dataKey], or null. */
@@ -116,7 +120,10 @@ export class CapiRequest {
   // The status code alone says little: gateways answer HTML with any code, the service errors with 200.
   // It only tells, beside GraphQL errors, whether they would come again.
   private async _send(request: HttpRequest): Promise<CapiAnswer> {
-    const response = await new GetSharedHttpClient().execute().send(request);
+    const signal = this._signal;
+    const response = await new GetSharedHttpClient()
+      .execute()
+      .send(signal ? { ...request, signal } : request);
     return { status: response.status, text: escapeLineFeedsInStrings(response.text.trim()) };
   }
 

@@ -56,6 +56,38 @@ describe('the content-service client', () => {
     },
   );
 
+  test('a request its caller gives up is aborted at once, its time-out not waited for', async () => {
+    const stalled = stalledFetch('body');
+    vi.stubGlobal('fetch', stalled.fetch);
+    const caller = new AbortController();
+    const outcome = sharedHttpClient()
+      .send({ method: 'GET', url: 'https://content.test/games', headers: [], signal: caller.signal })
+      .catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(0);
+
+    caller.abort();
+
+    expect(await outcome).toMatchObject({ name: 'AbortError' });
+    expect(stalled.signals[0]?.aborted).toBe(true);
+  });
+
+  test('in the browser its requests stay out of the HTTP cache, whose lock would hold one back behind an identical one', async () => {
+    const fetch = vi.fn(async () => ({ status: 200, text: async () => '{}' }) as unknown as Response);
+    vi.stubGlobal('fetch', fetch);
+
+    await sharedHttpClient().send({ method: 'GET', url: 'https://content.test/games?query=x', headers: [] });
+    await new FetchHttpClient(waitLimits.configRequest).send({
+      method: 'GET',
+      url: 'https://cdn.test/a.json',
+      headers: [],
+    });
+
+    expect(fetch.mock.calls.map((call) => (call as unknown[])[1])).toEqual([
+      expect.objectContaining({ cache: 'no-store' }),
+      expect.not.objectContaining({ cache: expect.anything() }),
+    ]);
+  });
+
   test('an answer in time comes through whole', async () => {
     const fetch = vi.fn(
       async () => ({ status: 502, text: async () => 'bad gateway' }) as unknown as Response,

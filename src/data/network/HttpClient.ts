@@ -4,6 +4,8 @@ export interface HttpRequest {
   url: string;
   headers: ReadonlyArray<readonly [string, string]>;
   body?: string;
+  /** Aborted when nobody waits for the answer any more: the exchange is given up and its connection freed. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {

@@ -113,7 +113,14 @@ describe('getCrosswordState', () => {
     expect(state?.timeSpent).toBe(900);
     expect((await database.loadCrosswordState(PUZZLE))?.timeSpent).toBe(900);
     expect(database.getModifiedStateIds()).toEqual([]);
-    expect(api.loadCrosswordState).toHaveBeenCalledWith(PUZZLE, 'crossword', true, 'jwt', 'anon-1');
+    expect(api.loadCrosswordState).toHaveBeenCalledWith(
+      PUZZLE,
+      'crossword',
+      true,
+      'jwt',
+      'anon-1',
+      expect.any(AbortSignal),
+    );
   });
 
   test('a completed local copy stays, though the service copy is newer', async () => {
@@ -152,7 +159,14 @@ describe('getCrosswordState', () => {
     await expect(repository.getCrosswordState(PUZZLE, 'crossword', 'anon-1')).resolves.toMatchObject({
       timeSpent: 60,
     });
-    expect(api.loadCrosswordState).toHaveBeenCalledWith(PUZZLE, 'crossword', false, 'jwt', 'anon-1');
+    expect(api.loadCrosswordState).toHaveBeenCalledWith(
+      PUZZLE,
+      'crossword',
+      false,
+      'jwt',
+      'anon-1',
+      expect.any(AbortSignal),
+    );
   });
 
   test('a save made while the service was asked is judged, and kept, instead of the state read before', async () => {
@@ -234,6 +248,41 @@ describe('getCrosswordState with a service that is slow to answer', () => {
     await reading;
 
     expect(answered()?.timeSpent).toBe(900);
+  });
+
+  /** The signal of the n-th lookup request. */
+  const signalOf = (api: Awaited<ReturnType<typeof slowService>>['api'], call = 0) =>
+    api.loadCrosswordState.mock.calls[call]![5]!;
+
+  test('a read that stops waiting gives its request up, so that a stalled service holds no connection for it', async () => {
+    const { api, repository } = await slowService({ puzzleStored: true });
+    await vi.advanceTimersByTimeAsync(waitLimits.storedStateRead);
+    expect(signalOf(api).aborted).toBe(true);
+
+    // The next read asks anew rather than joining the request given up.
+    void repository.getCrosswordState(PUZZLE, 'crossword', 'anon-1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.loadCrosswordState).toHaveBeenCalledTimes(2);
+    expect(signalOf(api, 1).aborted).toBe(false);
+  });
+
+  test('an upload that joined a request slow to answer asks on its own past the short bound, and the request is given up', async () => {
+    const { api, repository } = await slowService({ puzzleStored: true });
+    await vi.advanceTimersByTimeAsync(0);
+    api.loadCrosswordState.mockResolvedValue(stateMap({ updateDate: EARLY }));
+    const syncing = repository.syncCrosswordStates('anon-1');
+    await vi.advanceTimersByTimeAsync(10);
+    // A list joins too, a moment later: it is the last to stop waiting.
+    void repository.getCrosswordStates('anon-1', [PUZZLE], 'crossword');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.loadCrosswordState).toHaveBeenCalledTimes(1);
+
+    await vi.advanceTimersByTimeAsync(waitLimits.storedStateRead - 10);
+    expect(await syncing).toEqual([{ gameDataID: PUZZLE, outcome: 'uploaded' }]);
+    expect(api.loadCrosswordState).toHaveBeenCalledTimes(2);
+    expect(signalOf(api).aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(signalOf(api).aborted).toBe(true);
   });
 });
 
@@ -681,33 +730,51 @@ test('a screen and a sync that ask for the same state at once share one lookup',
   expect(api.loadCrosswordState).toHaveBeenCalledTimes(1);
 });
 
-test('syncs that overlap upload a state once; a change saved meanwhile is sent after that upload', async () => {
-  const { api, database, repository } = await makeRepository({ token: 'jwt' });
-  database.saveCrosswordState(PUZZLE, stateMap({ gameDataID: PUZZLE, ID: 'srv' }));
-  void database.addModifiedStateId(PUZZLE);
-  api.loadCrosswordState.mockResolvedValue(stateMap({ gameDataID: PUZZLE, ID: 'srv', updateDate: EARLY }));
-  const firstUpdate = deferred<JsonMap | null>();
-  api.updateCrosswordState.mockImplementationOnce(() => firstUpdate.promise);
+describe('syncs that overlap', () => {
+  test('upload a state once; a change saved meanwhile is uploaded too, without waiting for the first', async () => {
+    const { api, database, repository } = await makeRepository({ token: 'jwt' });
+    database.saveCrosswordState(PUZZLE, stateMap({ gameDataID: PUZZLE, ID: 'srv' }));
+    void database.addModifiedStateId(PUZZLE);
+    api.loadCrosswordState.mockResolvedValue(stateMap({ gameDataID: PUZZLE, ID: 'srv', updateDate: EARLY }));
+    const firstUpdate = deferred<JsonMap | null>();
+    api.updateCrosswordState.mockImplementationOnce(() => firstUpdate.promise);
 
-  const signIns = repository.syncCrosswordStates('anon-1');
-  const homes = repository.syncCrosswordStates('anon-1');
-  await vi.waitFor(() => expect(api.updateCrosswordState).toHaveBeenCalledTimes(1));
-  const later = CrosswordState.fromJson(
-    stateMap({ gameDataID: PUZZLE, ID: 'srv', timeSpent: 90, updateDate: LATE }),
-  );
-  await repository.saveCrosswordState(later);
-  const saves = repository.syncCrosswordState({ ...later.toJson() }, 'anon-1');
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(api.updateCrosswordState).toHaveBeenCalledTimes(1);
-  firstUpdate.resolve({ ...api.updateCrosswordState.mock.calls[0]![2] });
+    const signIns = repository.syncCrosswordStates('anon-1');
+    const homes = repository.syncCrosswordStates('anon-1');
+    await vi.waitFor(() => expect(api.updateCrosswordState).toHaveBeenCalledTimes(1));
+    const later = CrosswordState.fromJson(
+      stateMap({ gameDataID: PUZZLE, ID: 'srv', timeSpent: 90, updateDate: LATE }),
+    );
+    await repository.saveCrosswordState(later);
+    expect(await repository.syncCrosswordState({ ...later.toJson() }, 'anon-1')).toBe(true);
+    firstUpdate.resolve({ ...api.updateCrosswordState.mock.calls[0]![2] });
 
-  expect(await signIns).toEqual([{ gameDataID: PUZZLE, outcome: 'uploaded' }]);
-  expect(await homes).toEqual([{ gameDataID: PUZZLE, outcome: 'uploaded' }]);
-  expect(await saves).toBe(true);
-  expect(api.updateCrosswordState.mock.calls.map(([, , sent]) => sent.timeSpent)).toEqual([60, 90]);
-  expect(api.loadCrosswordState).toHaveBeenCalledTimes(2);
-  expect(await database.loadCrosswordState(PUZZLE)).toMatchObject({ timeSpent: 90 });
-  expect(database.getModifiedStateIds()).toEqual([]);
+    expect(await signIns).toEqual([{ gameDataID: PUZZLE, outcome: 'uploaded' }]);
+    expect(await homes).toEqual([{ gameDataID: PUZZLE, outcome: 'uploaded' }]);
+    expect(api.updateCrosswordState.mock.calls.map(([, , sent]) => sent.timeSpent)).toEqual([60, 90]);
+    expect(api.loadCrosswordState).toHaveBeenCalledTimes(2);
+    expect(await database.loadCrosswordState(PUZZLE)).toMatchObject({ timeSpent: 90 });
+    expect(database.getModifiedStateIds()).toEqual([]);
+  });
+
+  test('a sync that joined an upload begun before it, which failed, uploads again', async () => {
+    const { api, database, repository } = await makeRepository({ token: 'jwt' });
+    database.saveCrosswordState(PUZZLE, stateMap({ gameDataID: PUZZLE, ID: 'srv' }));
+    void database.addModifiedStateId(PUZZLE);
+    api.loadCrosswordState.mockResolvedValue(stateMap({ gameDataID: PUZZLE, ID: 'srv', updateDate: EARLY }));
+    // The first update went out while the service was stalled and fails; the service is back for the next.
+    api.updateCrosswordState.mockImplementationOnce(
+      () => new Promise((_resolve, reject) => setTimeout(() => reject(new TypeError('timed out')), 10)),
+    );
+
+    const stalled = repository.syncCrosswordStates('anon-1');
+    await vi.waitFor(() => expect(api.updateCrosswordState).toHaveBeenCalledTimes(1));
+    const asked = repository.syncCrosswordStates('anon-1');
+
+    expect(await stalled).toEqual([{ gameDataID: PUZZLE, outcome: 'failed' }]);
+    expect(await asked).toEqual([{ gameDataID: PUZZLE, outcome: 'uploaded' }]);
+    expect(database.getModifiedStateIds()).toEqual([]);
+  });
 });
 
 describe('a state the service answered moments ago', () => {

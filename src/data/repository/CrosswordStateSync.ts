@@ -3,7 +3,7 @@ import { gameStateStatus } from '../../domain/entity/GameState';
 import { waitLimits } from '../../platform/settings/waitLimits';
 import { DateTime } from '../../utils/DateTime';
 import { Log } from '../../utils/Log';
-import { withTimeout } from '../../utils/withTimeout';
+import { TimeoutError, withTimeout } from '../../utils/withTimeout';
 import type { HiveDatabase } from '../local/HiveDatabase';
 import { cloneJson, type JsonMap } from '../local/JsonMap';
 import { CapiException } from '../network/CapiException';
@@ -52,6 +52,14 @@ function failureKind(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
+/** One "findGameState" request, with those who wait for its answer. */
+interface Lookup {
+  answer: Promise<JsonMap | null>;
+  waiting: number;
+  answered: boolean;
+  abort: AbortController;
+}
+
 /** A state map and the state read from it. */
 interface ReadState {
   map: JsonMap;
@@ -68,12 +76,12 @@ interface ReadState {
  */
 export class CrosswordStateSync {
   /** Lookups under way: screens and syncs that ask for the same state at once share one request. */
-  private readonly _lookups = new Map<string, Promise<JsonMap | null>>();
+  private readonly _lookups = new Map<string, Lookup>();
   /** The service's copies as it last answered them, with when, by lookup. */
   private readonly _answered = new Map<string, { at: number; copy: JsonMap | null }>();
   /** Uploads sent and answered, by lookup: a lookup under way across one may hold the copy before it. */
   private readonly _writes = new Map<string, number>();
-  /** Uploads under way, by state and account: syncs that would send the same map share one upload. */
+  /** The latest upload under way, by state and account: syncs that would send the same map share it. */
   private readonly _uploads = new Map<string, { sent: JsonMap; outcome: Promise<StateSyncOutcome> }>();
 
   constructor(
@@ -84,8 +92,8 @@ export class CrosswordStateSync {
   /**
    * The service's copy of one state ("findGameState"), asked once for all who want it at the same time;
    * a list soon after an answer takes that answer. An upload that joined a request sent before it and
-   * got nothing asks once more: that request may have gone out before the service came back, and the
-   * upload would wait for the next sync.
+   * got nothing, or nothing soon, asks once more: that request may have gone out before the service came
+   * back, and the upload would wait for the next sync. A taker given `waitMs` waits no longer than that.
    */
   private async _lookUp(
     gameDataID: string,
@@ -94,30 +102,73 @@ export class CrosswordStateSync {
     token: string,
     userID: string,
     purpose: LookupPurpose,
+    waitMs?: number,
   ): Promise<JsonMap | null> {
     const key = lookupKey(gameDataID, type, production, token, userID);
-    const ask = () => {
+    const ask = (): Lookup => {
       const writes = this._writes.get(key) ?? 0;
-      const asked = this._session.api.loadCrosswordState(gameDataID, type, production, token, userID);
-      this._lookups.set(key, asked);
+      const abort = new AbortController();
+      const answer = this._session.api.loadCrosswordState(
+        gameDataID,
+        type,
+        production,
+        token,
+        userID,
+        abort.signal,
+      );
+      const lookup: Lookup = { answer, waiting: 0, answered: false, abort };
+      this._lookups.set(key, lookup);
       const forget = () => {
-        if (this._lookups.get(key) === asked) this._lookups.delete(key);
+        lookup.answered = true;
+        if (this._lookups.get(key) === lookup) this._lookups.delete(key);
       };
-      asked.then((answer) => {
+      answer.then((copy) => {
         forget();
         // Not an answer that may predate an upload. Nothing is remembered too, though a failed lookup
         // answers it as well: a list then shows the device's copy a moment longer, as the failure did.
-        if ((this._writes.get(key) ?? 0) === writes) this._remember(key, answer);
+        if (!abort.signal.aborted && (this._writes.get(key) ?? 0) === writes) this._remember(key, copy);
       }, forget);
-      return asked;
+      return lookup;
     };
     const running = this._lookups.get(key);
     const recent = running === undefined && purpose === 'list' ? this._recentAnswer(key) : undefined;
     if (recent !== undefined) return cloneJson(recent.copy);
-    let answer = await (running ?? ask());
-    if (answer === null && running !== undefined && purpose === 'upload') answer = await ask();
+    const what = `service copy of ${gameDataID}`;
+    if (running === undefined || purpose !== 'upload') {
+      return cloneJson(await this._awaitLookup(key, running ?? ask(), waitMs, what));
+    }
+    // A request sent before the upload that is slow to answer may be stuck in a stall the service has
+    // left since; the upload then asks on its own rather than wait for it to time out.
+    const joined = await this._awaitLookup(key, running, waitLimits.storedStateRead, what).catch(
+      (error: unknown) => {
+        if (error instanceof TimeoutError) return null;
+        throw error;
+      },
+    );
     // Each taker gets a copy of its own to change.
-    return cloneJson(answer);
+    return cloneJson(joined ?? (await this._awaitLookup(key, ask(), waitMs, what)));
+  }
+
+  /**
+   * A lookup that every taker has stopped waiting for is given up: a stalled service would otherwise
+   * keep its connection busy to the request's own limit, and the requests after it would wait for one.
+   */
+  private async _awaitLookup(
+    key: string,
+    lookup: Lookup,
+    waitMs: number | undefined,
+    what: string,
+  ): Promise<JsonMap | null> {
+    lookup.waiting += 1;
+    try {
+      return await (waitMs === undefined ? lookup.answer : withTimeout(lookup.answer, waitMs, what));
+    } finally {
+      lookup.waiting -= 1;
+      if (lookup.waiting === 0 && !lookup.answered) {
+        if (this._lookups.get(key) === lookup) this._lookups.delete(key);
+        lookup.abort.abort();
+      }
+    }
   }
 
   private _remember(key: string, copy: JsonMap | null): void {
@@ -206,12 +257,18 @@ export class CrosswordStateSync {
   ): Promise<CrosswordState | null> {
     try {
       const environment = await this._session.environment();
-      const reading = this._lookUp(gameDataID, gameType, environment.production, token, userID, purpose);
       // A puzzle stored on the device plays without the network, so opening it waits only briefly for
-      // the service's copy; one that comes later is dropped, and the next sync settles the two copies.
-      const server = this._database.hasCrossword(gameDataID)
-        ? await withTimeout(reading, waitLimits.storedStateRead, `service copy of ${gameDataID}`)
-        : await reading;
+      // the service's copy; the request is then given up, and the next sync settles the two copies.
+      const waitMs = this._database.hasCrossword(gameDataID) ? waitLimits.storedStateRead : undefined;
+      const server = await this._lookUp(
+        gameDataID,
+        gameType,
+        environment.production,
+        token,
+        userID,
+        purpose,
+        waitMs,
+      );
       if (server === null) return null;
       // Read before it is stored: a copy that cannot be read must never replace the device's.
       const state = CrosswordState.fromJson(server);
@@ -296,9 +353,10 @@ export class CrosswordStateSync {
   }
 
   /**
-   * `syncCrosswordState`, telling why a state was not uploaded. While an upload of the same state for
-   * the same account is under way, the same map shares it and another one goes after it, so that two
-   * syncs (sign-in's and home's) ask the service once and the later change is sent last.
+   * `syncCrosswordState`, telling why a state was not uploaded. A sync that would send the map an upload
+   * under way is sending (sign-in's and home's sync) shares that upload, so the service is asked once;
+   * when that upload, begun before this sync was asked for, failed (perhaps while the service was
+   * stalled), this one tries again.
    */
   async uploadCrosswordState(local: JsonMap | null, userID: string): Promise<StateSyncOutcome> {
     if (local === null) return 'nothingStored';
@@ -306,9 +364,15 @@ export class CrosswordStateSync {
     const token = this._session.token();
     if (token === null) return 'failed';
     const key = JSON.stringify([text(local, 'gameDataID'), token, userID]);
-    for (let running = this._uploads.get(key); running; running = this._uploads.get(key)) {
-      const outcome = await running.outcome.catch(() => 'failed' as const);
-      if (sameJson(running.sent, local)) return outcome;
+    const running = this._uploads.get(key);
+    if (running !== undefined && sameJson(running.sent, local)) {
+      const outcome = await running.outcome;
+      if (outcome !== 'failed') return outcome;
+      // Another sync that joined it may be trying again already.
+      const retrying = this._uploads.get(key);
+      if (retrying !== undefined && retrying !== running && sameJson(retrying.sent, local)) {
+        return retrying.outcome;
+      }
     }
     const upload = { sent: cloneJson(local), outcome: this._upload(local, userID, token) };
     this._uploads.set(key, upload);

@@ -148,7 +148,14 @@ describe('ToggleUseProdEnvironment', () => {
     await vi.waitFor(() => {
       expect(world.api.loadCrosswords).toHaveBeenCalled();
       expect(world.api.loadCrossword).toHaveBeenCalled();
-      expect(world.api.loadCrosswordState).toHaveBeenCalledWith(other, 'crossword', true, 'jwt', 'anon-1');
+      expect(world.api.loadCrosswordState).toHaveBeenCalledWith(
+        other,
+        'crossword',
+        true,
+        'jwt',
+        'anon-1',
+        expect.any(AbortSignal),
+      );
     });
 
     expect(await world.toggle(false)).toBe(true);
