@@ -3,30 +3,17 @@ import { gameStateStatus } from '../../domain/entity/GameState';
 import { waitLimits } from '../../platform/settings/waitLimits';
 import { DateTime } from '../../utils/DateTime';
 import { Log } from '../../utils/Log';
-import { TimeoutError, withTimeout } from '../../utils/withTimeout';
 import type { HiveDatabase } from '../local/HiveDatabase';
 import { cloneJson, type JsonMap } from '../local/JsonMap';
 import { CapiException } from '../network/CapiException';
 import { UnsendableValueError } from '../network/graphqlInputEncode';
 import { type ContentServiceSession, type ServiceEnvironment, stillCurrent } from './GamesApi';
 import { mergeSquares } from './mergeSquares';
+import { type LookupPurpose, StateLookups } from './StateLookups';
 import type { StateSyncOutcome, StateSyncReport } from './StateSyncReport';
 import { startedWrite } from './startedWrite';
 
 const TAG = 'CrosswordRepositoryImpl';
-
-/**
- * How long the service's copy as it last answered (a lookup, an accepted upload) answers a list of
- * summaries without asking again. The lists read right after a sync (home after a sign-in) then ask
- * nothing more; a change made on another device shows in the first list after that.
- */
-const RECENT_ANSWER_MS = 3_000;
-
-/**
- * Why a state is looked up: opening a puzzle and an upload always ask the service, since play and the
- * upload go on from what they are answered; a list of summaries takes a recent answer.
- */
-type LookupPurpose = 'open' | 'list' | 'upload';
 
 function text(map: JsonMap, key: string): string {
   const value = map[key];
@@ -39,10 +26,6 @@ function updateTime(map: JsonMap): DateTime | null {
   return typeof value === 'string' ? DateTime.tryParse(value) : null;
 }
 
-function lookupKey(gameDataID: string, type: string, production: boolean, token: string, userID: string) {
-  return JSON.stringify([gameDataID, type, production, token, userID]);
-}
-
 function sameJson(a: JsonMap | null, b: JsonMap | null): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
@@ -50,14 +33,6 @@ function sameJson(a: JsonMap | null, b: JsonMap | null): boolean {
 /** What went wrong, without the value: a stored state is the player's own. */
 function failureKind(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
-}
-
-/** One "findGameState" request, with those who wait for its answer. */
-interface Lookup {
-  answer: Promise<JsonMap | null>;
-  waiting: number;
-  answered: boolean;
-  abort: AbortController;
 }
 
 /** A state map and the state read from it. */
@@ -75,112 +50,16 @@ interface ReadState {
  * overwritten, and a state removed meanwhile (sign-out) is not brought back.
  */
 export class CrosswordStateSync {
-  /** Lookups under way: screens and syncs that ask for the same state at once share one request. */
-  private readonly _lookups = new Map<string, Lookup>();
-  /** The service's copies as it last answered them, with when, by lookup. */
-  private readonly _answered = new Map<string, { at: number; copy: JsonMap | null }>();
-  /** Uploads sent and answered, by lookup: a lookup under way across one may hold the copy before it. */
-  private readonly _writes = new Map<string, number>();
+  /** Screens and syncs that ask for the same state at once share one request. */
+  private readonly _lookups: StateLookups;
   /** The latest upload under way, by state and account: syncs that would send the same map share it. */
   private readonly _uploads = new Map<string, { sent: JsonMap; outcome: Promise<StateSyncOutcome> }>();
 
   constructor(
     private readonly _database: HiveDatabase,
     private readonly _session: ContentServiceSession,
-  ) {}
-
-  /**
-   * The service's copy of one state ("findGameState"), asked once for all who want it at the same time;
-   * a list soon after an answer takes that answer. An upload that joined a request sent before it and
-   * got nothing, or nothing soon, asks once more: that request may have gone out before the service came
-   * back, and the upload would wait for the next sync. A taker given `waitMs` waits no longer than that.
-   */
-  private async _lookUp(
-    gameDataID: string,
-    type: string,
-    production: boolean,
-    token: string,
-    userID: string,
-    purpose: LookupPurpose,
-    waitMs?: number,
-  ): Promise<JsonMap | null> {
-    const key = lookupKey(gameDataID, type, production, token, userID);
-    const ask = (): Lookup => {
-      const writes = this._writes.get(key) ?? 0;
-      const abort = new AbortController();
-      const answer = this._session.api.loadCrosswordState(
-        gameDataID,
-        type,
-        production,
-        token,
-        userID,
-        abort.signal,
-      );
-      const lookup: Lookup = { answer, waiting: 0, answered: false, abort };
-      this._lookups.set(key, lookup);
-      const forget = () => {
-        lookup.answered = true;
-        if (this._lookups.get(key) === lookup) this._lookups.delete(key);
-      };
-      answer.then((copy) => {
-        forget();
-        // Not an answer that may predate an upload. Nothing is remembered too, though a failed lookup
-        // answers it as well: a list then shows the device's copy a moment longer, as the failure did.
-        if (!abort.signal.aborted && (this._writes.get(key) ?? 0) === writes) this._remember(key, copy);
-      }, forget);
-      return lookup;
-    };
-    const running = this._lookups.get(key);
-    const recent = running === undefined && purpose === 'list' ? this._recentAnswer(key) : undefined;
-    if (recent !== undefined) return cloneJson(recent.copy);
-    const what = `service copy of ${gameDataID}`;
-    if (running === undefined || purpose !== 'upload') {
-      return cloneJson(await this._awaitLookup(key, running ?? ask(), waitMs, what));
-    }
-    // A request sent before the upload that is slow to answer may be stuck in a stall the service has
-    // left since; the upload then asks on its own rather than wait for it to time out.
-    const joined = await this._awaitLookup(key, running, waitLimits.storedStateRead, what).catch(
-      (error: unknown) => {
-        if (error instanceof TimeoutError) return null;
-        throw error;
-      },
-    );
-    // Each taker gets a copy of its own to change.
-    return cloneJson(joined ?? (await this._awaitLookup(key, ask(), waitMs, what)));
-  }
-
-  /**
-   * A lookup that every taker has stopped waiting for is given up: a stalled service would otherwise
-   * keep its connection busy to the request's own limit, and the requests after it would wait for one.
-   */
-  private async _awaitLookup(
-    key: string,
-    lookup: Lookup,
-    waitMs: number | undefined,
-    what: string,
-  ): Promise<JsonMap | null> {
-    lookup.waiting += 1;
-    try {
-      return await (waitMs === undefined ? lookup.answer : withTimeout(lookup.answer, waitMs, what));
-    } finally {
-      lookup.waiting -= 1;
-      if (lookup.waiting === 0 && !lookup.answered) {
-        if (this._lookups.get(key) === lookup) this._lookups.delete(key);
-        lookup.abort.abort();
-      }
-    }
-  }
-
-  private _remember(key: string, copy: JsonMap | null): void {
-    this._answered.set(key, { at: Date.now(), copy: cloneJson(copy) });
-  }
-
-  /** The answer of a lookup that came within the last moments, if any. */
-  private _recentAnswer(key: string): { copy: JsonMap | null } | undefined {
-    const answered = this._answered.get(key);
-    if (answered === undefined || Date.now() - answered.at < RECENT_ANSWER_MS) return answered;
-    this._answered.delete(key);
-    return undefined;
+  ) {
+    this._lookups = new StateLookups(_session.api);
   }
 
   async saveCrosswordState(state: CrosswordState): Promise<void> {
@@ -260,15 +139,8 @@ export class CrosswordStateSync {
       // A puzzle stored on the device plays without the network, so opening it waits only briefly for
       // the service's copy; the request is then given up, and the next sync settles the two copies.
       const waitMs = this._database.hasCrossword(gameDataID) ? waitLimits.storedStateRead : undefined;
-      const server = await this._lookUp(
-        gameDataID,
-        gameType,
-        environment.production,
-        token,
-        userID,
-        purpose,
-        waitMs,
-      );
+      const onService = { gameDataID, type: gameType, production: environment.production, token, userID };
+      const server = await this._lookups.lookUp(onService, purpose, waitMs);
       if (server === null) return null;
       // Read before it is stored: a copy that cannot be read must never replace the device's.
       const state = CrosswordState.fromJson(server);
@@ -323,8 +195,9 @@ export class CrosswordStateSync {
     if (token === null) return null;
     try {
       const environment = await this._session.environment();
-      const answer = await this._written(
-        lookupKey(gameDataID, gameType, environment.production, token, userID),
+      const onService = { gameDataID, type: gameType, production: environment.production, token, userID };
+      const answer = await this._lookups.written(
+        onService,
         this._session.api.createCrosswordState(gameDataID, gameType, environment.production, token, userID),
       );
       stillCurrent(environment);
@@ -391,11 +264,11 @@ export class CrosswordStateSync {
     try {
       const environment = await this._session.environment();
       const { production } = environment;
-      const answeredKey = lookupKey(gameDataID, type, production, token, userID);
-      let server = await this._lookUp(gameDataID, type, production, token, userID, 'upload');
+      const onService = { gameDataID, type, production, token, userID };
+      let server = await this._lookups.lookUp(onService, 'upload');
       if (text(sending, 'ID') === '' && server === null) {
-        server = await this._written(
-          answeredKey,
+        server = await this._lookups.written(
+          onService,
           this._session.api.createCrosswordState(gameDataID, type, production, token, userID),
         );
       }
@@ -408,14 +281,14 @@ export class CrosswordStateSync {
         sending = { ...merged, userID };
       }
       sending.ID = text(server, 'ID');
-      const accepted = await this._written(
-        answeredKey,
+      const accepted = await this._lookups.written(
+        onService,
         this._session.api.updateCrosswordState(production, token, sending),
       );
       if (accepted === null || text(accepted, 'gameDataID') !== gameDataID) return 'failed';
       // Read before it is stored; one that cannot be read leaves the change pending for the next sync.
       CrosswordState.fromJson(accepted);
-      this._remember(answeredKey, accepted);
+      this._lookups.accepted(onService, accepted);
       await this._storeAccepted(environment, gameDataID, [handed, sending], accepted);
       return 'uploaded';
     } catch (error) {
@@ -423,18 +296,6 @@ export class CrosswordStateSync {
         return this._dropRefused(gameDataID, [handed, sending]);
       Log.E(`state of ${gameDataID} not uploaded: ${error}`, TAG, 'syncCrosswordState');
       return 'failed';
-    }
-  }
-
-  /** What the service holds changes with a creation or an upload: until it has answered, a list asks the service again. */
-  private async _written(key: string, update: Promise<JsonMap | null>): Promise<JsonMap | null> {
-    const wrote = () => this._writes.set(key, (this._writes.get(key) ?? 0) + 1);
-    wrote();
-    this._answered.delete(key);
-    try {
-      return await update;
-    } finally {
-      wrote();
     }
   }
 
@@ -498,7 +359,7 @@ export class CrosswordStateSync {
   }
 
   async clearCrosswordStates(): Promise<void> {
-    this._answered.clear();
+    this._lookups.forgetAnswers();
     startedWrite(this._database.removeAllCrosswordStates());
     startedWrite(this._database.saveStatesOwner(null));
   }
