@@ -22,7 +22,21 @@ const cacheVersion = createHash('sha256')
 // A bundle given push keys is transformed without the cache on disk, which would keep them in the clear.
 const givenPushKeys = pushKeyNames.some((name) => process.env[name]);
 
+// zod's small build and its core re-export every locale (`z.locales`), which Metro, with no tree
+// shaking, would ship whole (about 300 KB). The module takes its one locale from that locale's own file
+// (src/utils/schema.ts), so the re-exports resolve to an empty module.
+function resolveRequest(context, moduleName, platform) {
+  if (
+    /zod\/v4\/(mini\/external|core\/index)\.c?js$/.test(context.originModulePath) &&
+    /^\.\.\/locales\/index\.c?js$/.test(moduleName)
+  ) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+}
+
 export default mergeConfig(getDefaultConfig(import.meta.dirname), {
   cacheVersion,
+  resolver: { resolveRequest },
   ...(givenPushKeys && { cacheStores: [] }),
 });

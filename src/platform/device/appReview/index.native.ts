@@ -9,8 +9,10 @@ interface InAppReview {
   RequestInAppReview(): Promise<boolean>;
 }
 
-const library = new LinkedSdk('InAppReview', () =>
-  interopDefault<InAppReview>(require('react-native-in-app-review')),
+const library = new LinkedSdk(
+  'InAppReview',
+  [Platform.OS === 'ios' ? 'RNInAppReviewIOS' : 'InAppReviewModule'],
+  () => interopDefault<InAppReview>(require('react-native-in-app-review')),
 );
 
 /** The platform's review prompt (react-native-in-app-review) and the store's review form. */
