@@ -10,11 +10,13 @@ declare const __FLAVOUR__: string;
 declare const __PUSH_KEYS__: unknown;
 declare const __HOST_STORES__: unknown;
 declare const __SECRETS__: unknown;
+declare const __APP_STORE_ID__: unknown;
 type Flavour = typeof __FLAVOUR__;
 export const flavour: Flavour = typeof __FLAVOUR__ === 'string' ? __FLAVOUR__ : 'none';
 export const pushKeys = __PUSH_KEYS__;
 export const hostStores = __HOST_STORES__;
 export const secrets = __SECRETS__;
+export const appStoreId = __APP_STORE_ID__;
 export const shadowed = ((__FLAVOUR__: string) => __FLAVOUR__)('own');
 `;
 
@@ -55,7 +57,9 @@ function withEnv(env: Env, given: Env = secrets) {
   for (const name of ['MODULE_FLAVOUR', ...Object.keys(keys), ...Object.keys(hostStoreNames)]) {
     vi.stubEnv(name, '');
   }
-  for (const name of [...Object.keys(secrets), 'MODULE_CROSSWORDS_API_TOKEN']) vi.stubEnv(name, '');
+  for (const name of [...Object.keys(secrets), 'MODULE_CROSSWORDS_API_TOKEN', 'MODULE_APP_STORE_ID']) {
+    vi.stubEnv(name, '');
+  }
   for (const [name, value] of Object.entries({ ...given, ...env })) vi.stubEnv(name, value);
 }
 afterEach(() => vi.unstubAllEnvs());
@@ -83,6 +87,13 @@ test("a release's API keys become its secrets; a development bundle reads the fi
     crosswords_api_token: '',
   });
   expect((await buildOf(false)).secrets).toBeNull();
+});
+
+test("the host's App Store id becomes the build's", async () => {
+  withEnv({ MODULE_APP_STORE_ID: '1234567890' });
+  expect((await buildOf(true)).appStoreId).toBe('1234567890');
+  withEnv({});
+  expect((await buildOf(true)).appStoreId).toBeNull();
 });
 
 test('a staging release without API keys reads the file', async () => {
@@ -124,6 +135,7 @@ test.each<{ case: string; env: Env; error: RegExp }>([
     error: /API keys from the release's secret store: set MODULE_ANDROID_CAPI_API_KEY$/,
   },
   { case: 'a development release', env: { MODULE_FLAVOUR: 'development' }, error: /staging or production/ },
+  { case: 'an App Store id with letters', env: { MODULE_APP_STORE_ID: 'id1234' }, error: /digits only$/ },
   { case: 'an unknown flavour', env: { MODULE_FLAVOUR: 'prod' }, error: /"prod" is none of development/ },
   {
     case: 'some of the push keys',

@@ -28,15 +28,21 @@ const secretVariables = {
   crosswords_api_token: 'MODULE_CROSSWORDS_API_TOKEN',
 };
 const requiredSecrets = ['MODULE_IOS_CAPI_API_KEY', 'MODULE_ANDROID_CAPI_API_KEY'];
+/** The environment variables that carry secrets: push keys and API keys. */
+export const secretNames = [...pushKeyNames, ...Object.values(secretVariables)];
 const placeholderSecrets = Object.values(
   JSON.parse(
     readFileSync(new URL('../../assets/crosswords/configurations/secrets.json', import.meta.url), 'utf8'),
   ),
 ).filter(Boolean);
 
+// The App Store's numeric id of the host app, which iOS review links name.
+const appStoreIdVariable = 'MODULE_APP_STORE_ID';
+
 /** Every environment variable a bundle's values are read from. */
 export const bundleVariables = [
   'MODULE_FLAVOUR',
+  appStoreIdVariable,
   ...pushKeyNames,
   ...Object.values(hostStoreVariables),
   ...Object.values(secretVariables),
@@ -55,7 +61,16 @@ export function bundleDefines(env, { release, shipped = release }) {
     __PUSH_KEYS__: bundlePushKeys(env),
     __HOST_STORES__: bundleHostStores(env),
     __SECRETS__: shipped ? bundleSecrets(env, flavour) : null,
+    __APP_STORE_ID__: bundleAppStoreId(env),
   };
+}
+
+function bundleAppStoreId(env) {
+  const id = env[appStoreIdVariable];
+  if (!id) return null;
+  if (!/^\d+$/.test(id))
+    throw new Error(`${appStoreIdVariable} is the App Store's numeric app id, digits only`);
+  return id;
 }
 
 // A production bundle never ships the placeholders; a staging one may, for want of its keys.
