@@ -29,7 +29,7 @@ const developerScreens =
     ? null
     : {
         settings: screenCode(() =>
-          import('../ui/settings/developer/TestSettingsScreen').then((screen) => screen.TestSettingsScreen),
+          import('./DeveloperSettingsScreen').then((screen) => screen.DeveloperSettingsScreen),
         ),
         views: screenCode(() =>
           import('../ui/settings/developer/CongratsScreenTestViewScreen').then(
@@ -120,7 +120,7 @@ function renderDeveloperPage(
 ): ReactElement {
   switch (page.kind) {
     case 'developerSettings':
-      return <LazyScreen code={screens.settings} props={{ model: () => newViewModel('TestSettingsVM') }} />;
+      return <LazyScreen code={screens.settings} props={{}} />;
     case 'developerViews':
       return (
         <LazyScreen

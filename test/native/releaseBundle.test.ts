@@ -50,7 +50,9 @@ describe.each(nativePlatforms)('the %s release bundle', (platform) => {
       (source) =>
         /\.web\.[cm]?[jt]sx?$/.test(source) ||
         /^(dev|test|bench)\//.test(source) ||
-        /^src\/ui\/settings\/developer\//.test(source) ||
+        /^src\/(ui\/settings\/developer\/|presentation\/settings\/TestSettingsVM|main\/DeveloperSettingsScreen)/.test(
+          source,
+        ) ||
         /node_modules\/(css-tree|react-native-web|vite)\//.test(source) ||
         (/node_modules\/zod\/(v4\/)?locales\//.test(source) && !source.endsWith('/en.js')),
     );
