@@ -17,6 +17,24 @@ export interface ArchiveProgressMarkProps {
   holdsPlace?: boolean;
 }
 
+/** A puzzle's progress in words, as the mark shows it: "Completed in 00:59", "In progress, 40 %". */
+export function progressWords(item: GameSummaryListItem): string {
+  const { gameSummary } = item;
+  switch (item.viewState) {
+    case GameSummaryViewState.InProgress:
+      return `In progress, ${percentage.execute(gameSummary.completionPct)}`;
+    case GameSummaryViewState.Complete:
+      return `Completed in ${toReadableTimeSpent(gameSummary.timeSpent)}`;
+    default:
+      return 'Not started';
+  }
+}
+
+/** What a listed puzzle is called: its progress in words, then the texts the tile shows. */
+export function archiveTileLabel(item: GameSummaryListItem, texts: readonly string[]): string {
+  return [progressWords(item), ...texts.map((text) => text.trim()).filter(Boolean)].join(', ');
+}
+
 /** A puzzle's progress: the ring with the share filled, or the complete mark with the time it took. */
 export function ArchiveProgressMark({ item, direction, holdsPlace = false }: ArchiveProgressMarkProps) {
   const { gameSummary } = item;

@@ -135,10 +135,13 @@ describe('the archive when pages fail or hold nothing', () => {
     expect(catalogue.pagesAsked).toEqual(['crossword 1', 'crossword 1']);
   });
 
-  test('a list without puzzles says so and can be loaded again from the service', async () => {
+  test('a list without puzzles says so, to screen readers too, and can be loaded again from the service', async () => {
     const catalogue = fakeCatalogue({});
     await renderArchive(catalogue);
-    expect(screen.getByText('There are no puzzles to show here.')).toBeInTheDocument();
+    expect(
+      within(screen.getByRole('main')).getByText('There are no puzzles to show here.'),
+    ).toBeInTheDocument();
+    expect(screen.getByTestId('module-announcer')).toHaveTextContent('There are no puzzles to show here.');
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     });

@@ -16,6 +16,7 @@ import { CloseIcon } from '../Icons';
 import { Palette } from '../palette';
 import { useSystemBack } from '../useSystemBack';
 import { PopupMenuHeader } from './PopupMenuHeader';
+import { cardLeft, SCREEN_MARGIN } from './popupPlacement';
 
 export interface PopupControls {
   /** Closes without a choice: the opener's `onCanceled` runs. */
@@ -170,16 +171,20 @@ function PopupCard({
   body: ReactNode;
 }) {
   const card = useRef<View>(null);
+  const [width, setWidth] = useState<number | null>(null);
   dialogFocus.useFocusTrap(card, undefined, undefined);
   return (
     <View
       ref={card}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={[
         styles.card,
+        // Drawn once it is measured, in its place.
+        width === null && styles.unmeasured,
         {
           top: at.top,
-          right: Math.max(8, window.width - at.rightEdge),
-          maxWidth: window.width - 16,
+          left: cardLeft(at.rightEdge, width, window.width),
+          maxWidth: window.width - 2 * SCREEN_MARGIN,
           maxHeight: Math.max(120, window.height - at.top - 16),
         },
       ]}
@@ -214,6 +219,7 @@ const styles = StyleSheet.create({
     elevation: 8,
     overflow: 'hidden',
   },
+  unmeasured: { opacity: 0 },
   // Drawn over the header's right end; last in order, so the body's first control takes the focus.
   close: { position: 'absolute', top: 15, right: 16 },
 });
