@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GameSummaryListItem } from '../../domain/entity/GameSummary';
 import { Palette, Type } from '../shared/palette';
 import { type ArchiveTileProps, openArchivePuzzle } from './ArchiveListTile';
-import { ArchiveProgressMark, archiveTileLabel } from './ArchiveProgressMark';
+import { ArchiveProgressMark } from './ArchiveProgressMark';
 
 const COLUMN_WIDTH = 150;
 
@@ -14,17 +14,7 @@ export function ArchiveGridItem({ vm, item }: ArchiveTileProps) {
   if (isBlankFiller(item)) return <View style={styles.cell} />;
   const { gameSummary } = item;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={archiveTileLabel(item, [
-        gameSummary.formattedDate,
-        gameSummary.title,
-        gameSummary.editor && `Edited by ${gameSummary.editor}`,
-        gameSummary.author && `Constructed by ${gameSummary.author}`,
-      ])}
-      onPress={() => openArchivePuzzle(vm, item)}
-      style={styles.cell}
-    >
+    <Pressable accessibilityRole="button" onPress={() => openArchivePuzzle(vm, item)} style={styles.cell}>
       <View style={styles.rule} />
       <View style={styles.column}>
         <ArchiveProgressMark item={item} direction="row" holdsPlace />

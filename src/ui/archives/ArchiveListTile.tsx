@@ -5,7 +5,7 @@ import { GameTypeFilter, gameTypeOfFilter } from '../../presentation/archives/ar
 import { handleGameSummaryTap } from '../../presentation/mixins/GameSummaryCollection';
 import { Palette, Type } from '../shared/palette';
 import { ForwardArrowIcon } from './ArchiveIcons';
-import { ArchiveProgressMark, archiveTileLabel } from './ArchiveProgressMark';
+import { ArchiveProgressMark } from './ArchiveProgressMark';
 
 export interface ArchiveTileProps {
   vm: ArchivesVM;
@@ -48,27 +48,20 @@ function SprintwordBody({ item }: { item: GameSummaryListItem }) {
 /** One puzzle of the list: progress, date and credits, and an arrow; the whole row opens it. */
 export function ArchiveListTile({ vm, item }: ArchiveTileProps) {
   const complete = item.viewState === GameSummaryViewState.Complete;
-  const { gameSummary } = item;
-  const sprintword = vm.gameTypeFilter === GameTypeFilter.sprintword;
-  const texts = sprintword
-    ? [gameSummary.formattedDate, gameSummary.author]
-    : [
-        gameSummary.formattedDate,
-        gameSummary.title,
-        `Edited by ${gameSummary.editor}`,
-        `Constructed by ${gameSummary.author}`,
-      ];
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={archiveTileLabel(item, texts)}
       onPress={() => openArchivePuzzle(vm, item)}
       style={[styles.tile, complete && styles.complete]}
     >
       <View style={[styles.side, styles.mark]}>
         <ArchiveProgressMark item={item} direction="column" />
       </View>
-      {sprintword ? <SprintwordBody item={item} /> : <CrosswordBody item={item} />}
+      {vm.gameTypeFilter === GameTypeFilter.sprintword ? (
+        <SprintwordBody item={item} />
+      ) : (
+        <CrosswordBody item={item} />
+      )}
       <View style={[styles.side, styles.arrow]}>
         <ForwardArrowIcon />
       </View>
