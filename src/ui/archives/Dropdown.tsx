@@ -40,7 +40,7 @@ export function Dropdown<Option extends string>({
       }
     >
       <View style={styles.field}>
-        <Text numberOfLines={1} style={styles.value}>
+        <Text style={styles.value}>
           {value}
         </Text>
         <ChevronDownIcon />
@@ -51,7 +51,9 @@ export function Dropdown<Option extends string>({
 
 const styles = StyleSheet.create({
   field: {
-    height: 31,
+    // Grows with the text size rather than cutting the value.
+    minHeight: 31,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
