@@ -128,7 +128,9 @@ describe('the play clock', () => {
 
   test('"readTimer" from the grid says the time played, paused, before the start and once solved', async () => {
     const said: string[] = [];
-    const fixture = await loaded({ response: { crossword: testPuzzle(), state: testState({ timeSpent: 60 }) } });
+    const fixture = await loaded({
+      response: { crossword: testPuzzle(), state: testState({ timeSpent: 60 }) },
+    });
     fixture.model.onAnnounce = (text) => said.push(text);
     await fixture.grid.send('readTimer');
     await fixture.grid.send('start');

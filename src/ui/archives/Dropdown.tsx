@@ -40,9 +40,7 @@ export function Dropdown<Option extends string>({
       }
     >
       <View style={styles.field}>
-        <Text style={styles.value}>
-          {value}
-        </Text>
+        <Text style={styles.value}>{value}</Text>
         <ChevronDownIcon />
       </View>
     </PopupMenuButton>

@@ -14,7 +14,13 @@ export function SwitchSettingsItem({ label, value, onValueChange }: SwitchSettin
     <View style={[settingsStyles.row, styles.row]}>
       {/* A tap on the words turns the switch as well. The switch carries the same words and takes the
           focus: the label is neither read twice nor a second stop. */}
-      <Pressable aria-hidden focusable={false} onPress={() => onValueChange(!value)} style={styles.labelArea}>
+      <Pressable
+        aria-hidden
+        focusable={false}
+        tabIndex={-1}
+        onPress={() => onValueChange(!value)}
+        style={styles.labelArea}
+      >
         <Text style={styles.label}>{label}</Text>
       </Pressable>
       <Switch

@@ -18,9 +18,7 @@ export function FilledButton({ label, onPress, style, ref }: ButtonProps) {
       onPress={onPress}
       style={[styles.base, styles.filled, style]}
     >
-      <Text style={[styles.label, styles.filledLabel]}>
-        {label}
-      </Text>
+      <Text style={[styles.label, styles.filledLabel]}>{label}</Text>
     </Pressable>
   );
 }
@@ -29,9 +27,7 @@ export function FilledButton({ label, onPress, style, ref }: ButtonProps) {
 export function OutlinedButton({ label, onPress, style }: ButtonProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.base, styles.outlined, style]}>
-      <Text style={[styles.label, styles.outlinedLabel]}>
-        {label}
-      </Text>
+      <Text style={[styles.label, styles.outlinedLabel]}>{label}</Text>
     </Pressable>
   );
 }

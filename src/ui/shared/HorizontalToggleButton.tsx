@@ -60,9 +60,7 @@ export function HorizontalToggleButton({
             style={[styles.segment, { minWidth: segmentWidth }, isSelected && styles.selected]}
           >
             {/* Grows with the text size rather than cutting the label. */}
-            <Text style={[styles.label, isSelected && styles.bold]}>
-              {label}
-            </Text>
+            <Text style={[styles.label, isSelected && styles.bold]}>{label}</Text>
           </Pressable>
         );
       })}
