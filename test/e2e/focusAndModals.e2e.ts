@@ -98,6 +98,16 @@ describe('the focus stays with the player', () => {
     await page.close();
   });
 
+  test('after an archive filter is chosen: on that filter again', async () => {
+    const { page, module, frame } = await openModule('/archives');
+    await module.getByRole('button', { name: 'Progress: All Progress' }).focus();
+    await page.keyboard.press('Enter');
+    await module.getByRole('menuitem', { name: 'Completed' }).focus();
+    await page.keyboard.press('Enter');
+    await expectFocusOn(frame, /^button Progress: Completed$/);
+    await page.close();
+  });
+
   test('after OK on "System notifications disabled": on the new screen’s heading, the title saying which', async () => {
     const { page, module, frame } = await openModule('/crossword/managenotifications');
     await page.getByLabel('Permission request answer').selectOption('denied');

@@ -24,6 +24,8 @@ export function Dropdown<Option extends string>({
   return (
     <PopupMenuButton
       accessibilityLabel={`${name}: ${value}`}
+      // The list is drawn anew after a choice; the focus comes back to this dropdown.
+      focusKey={`dropdown ${name}`}
       title={name}
       offset={33}
       style={style}

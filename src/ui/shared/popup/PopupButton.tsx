@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { type AppLifecycleState, subscribeAppLifecycle } from '../../../platform/device/lifecycle';
+import { platformAccessibility } from '../a11y/platformAccessibility';
 import { Barrier } from '../dialogs/Barrier';
 import { dialogFocus } from '../dialogs/dialogFocus';
 import { CloseIcon } from '../Icons';
@@ -42,6 +43,8 @@ export interface PopupButtonProps {
   style?: ViewStyle;
   /** Closes the popup when the app leaves the foreground. */
   closeOnBackground?: boolean;
+  /** Names the button across redraws that change its label, so the focus finds it again. */
+  focusKey?: string;
 }
 
 const PopupContext = createContext<PopupControls | null>(null);
@@ -78,6 +81,7 @@ export function PopupButton(props: PopupButtonProps) {
     hitSlop,
     style,
     closeOnBackground = false,
+    focusKey,
   } = props;
   const anchor = useRef<View>(null);
   const button = useRef<View>(null);
@@ -133,6 +137,7 @@ export function PopupButton(props: PopupButtonProps) {
         aria-expanded={open !== null}
         hitSlop={hitSlop}
         onPress={onPress}
+        {...(focusKey !== undefined && platformAccessibility.focusKey(focusKey))}
       >
         {children}
       </Pressable>

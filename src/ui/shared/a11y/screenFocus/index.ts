@@ -48,29 +48,66 @@ let newScreen = false;
 /** Until the frame after a screen change the screen below may still show: its focus does not count. */
 let settling = false;
 let lastFocused: HTMLElement | null = null;
+/** The control that opened the dialog or menu the focus is in: where the focus belongs once it closes. */
+let opener: HTMLElement | null = null;
+
+const layers = '[role="menu"], [role="dialog"], [role="alertdialog"], [aria-modal="true"]';
+const inLayer = (element: Element) => element.closest(layers) !== null;
+
+function remember(element: HTMLElement): void {
+  if (inLayer(element) && lastFocused && !inLayer(lastFocused)) opener = lastFocused;
+  lastFocused = element;
+}
+
+/** The control the player was on: a menu's or dialog's opener once the menu or dialog is gone. */
+function lostControl(): HTMLElement | null {
+  return lastFocused && opener && inLayer(lastFocused) ? opener : lastFocused;
+}
+
+/**
+ * A control that went away while the screen drew itself anew, and the heading that holds the focus
+ * meanwhile: the control takes it back if it comes back soon (a list draws its rows in several commits).
+ */
+let awaited: { identity: string; heading: HTMLElement; until: number } | null = null;
+const AWAIT_MS = 3000;
 
 /** After each change of the page: is the focus still somewhere the player can see, and if not, where to? */
 function check(document: Document): void {
   const active = document.activeElement;
+  if (awaited) {
+    const again =
+      active === awaited.heading && Date.now() < awaited.until && sameControl(document, awaited.identity);
+    if (again) {
+      awaited = null;
+      again.focus();
+      return;
+    }
+    if (active !== awaited.heading || Date.now() >= awaited.until) awaited = null;
+  }
   // Where the focus stays on a control still in the page, nothing is looked at: typing stays cheap.
   if (active === lastFocused && active?.isConnected && !newScreen) return;
   if (usable(active)) {
     if (settling) return;
-    lastFocused = active;
+    remember(active);
     newScreen = false;
     return;
   }
   // A player who clicked beside every control put the focus on the page on purpose.
   if (!newScreen && (lastFocused === null || usable(lastFocused))) return;
-  if (!newScreen && lastFocused) {
-    const again = sameControl(document, identity(lastFocused));
+  const lost = lostControl();
+  if (!newScreen && lost) {
+    const again = sameControl(document, identity(lost));
     if (again) {
       again.focus();
       return;
     }
   }
   const heading = screenHeading(document);
-  if (heading) focusHeading(heading);
+  if (!heading) return;
+  if (!newScreen && lost) {
+    awaited = { identity: identity(lost), heading, until: Date.now() + AWAIT_MS };
+  }
+  focusHeading(heading);
 }
 
 export const screenFocus: ScreenFocus = {
@@ -78,7 +115,8 @@ export const screenFocus: ScreenFocus = {
     if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') return () => undefined;
     const page = document;
     const onFocus = (event: FocusEvent) => {
-      if (usable(event.target as Element)) lastFocused = event.target as HTMLElement;
+      const target = event.target as Element;
+      if (usable(target)) remember(target);
     };
     page.addEventListener('focusin', onFocus);
     const observer = new MutationObserver(() => check(page));
