@@ -125,6 +125,19 @@ describe('the focus stays with the player', () => {
   });
 });
 
+test('"Play another" in the congratulations dialog: on the archive’s heading, the title saying which', async () => {
+  const { page, module, frame } = await openModule('/');
+  await openTodaysMini(module);
+  await seen(module, 'button', 'Open reveal menu').click();
+  await module.getByRole('menuitem', { name: 'Puzzle' }).click();
+  const congrats = module.getByRole('dialog', { name: 'Congrats!' });
+  await congrats.getByRole('button', { name: 'Play another' }).focus();
+  await page.keyboard.press('Enter');
+  await expectFocusOn(frame, /Puzzle Archives$/);
+  expect(await frame.title()).toBe('Puzzle Archives – Quorvia Games');
+  await page.close();
+});
+
 describe('the drawer is a modal', () => {
   test('Tab never lands behind the open drawer; Escape folds it and the focus is on Menu again', async () => {
     const { page, module, frame } = await openModule('/');
