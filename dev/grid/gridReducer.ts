@@ -156,7 +156,7 @@ function apply(layout: GridLayout, state: GridState, action: GridAction): GridSt
 }
 
 /** The entry with a clue number, in a direction or (without one) the cursor's direction first. */
-export function findClue(
+function findClue(
   layout: GridLayout,
   current: Direction,
   number: number,
