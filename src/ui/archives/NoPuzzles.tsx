@@ -1,20 +1,25 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GameSummaryListItem, type ListItem } from '../../domain/entity/GameSummary';
 import type { ArchivesVM } from '../../presentation/archives/ArchivesVM';
 import { Log } from '../../utils/Log';
+import { announce } from '../shared/a11y/announce';
 import { OutlinedButton } from '../shared/Buttons';
 import { Palette, Type } from '../shared/palette';
 
 const TAG = 'NoPuzzles';
+const noPuzzlesText = 'There are no puzzles to show here.';
 
 export const holdsNoPuzzle = (entries: readonly ListItem[]) =>
   !entries.some((entry) => entry instanceof GameSummaryListItem && entry.gameSummary.id !== '');
 
 /** The end of a list without puzzles: it may be the filters, or a service that could not be reached. */
 export function NoPuzzles({ vm }: { vm: ArchivesVM }) {
+  // Said as it appears: the list a screen reader was waiting for is empty.
+  useEffect(() => announce(noPuzzlesText), []);
   return (
     <View style={styles.empty}>
-      <Text style={styles.emptyText}>There are no puzzles to show here.</Text>
+      <Text style={styles.emptyText}>{noPuzzlesText}</Text>
       <OutlinedButton
         label="Try again"
         onPress={() => void vm.reload().catch((error: unknown) => Log.E(error, TAG, 'reload'))}

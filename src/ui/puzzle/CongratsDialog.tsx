@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useId, useReducer, useRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -129,6 +129,7 @@ export function CongratsDialog({ model, close, actions }: CongratsDialogProps) {
     <View style={{ height: 10 }} />
   );
 
+  const recapId = useId();
   const dismiss = () => {
     close();
     model.reportModalDismiss(model.modalName);
@@ -137,6 +138,7 @@ export function CongratsDialog({ model, close, actions }: CongratsDialogProps) {
   return (
     <ModalDialog
       label="Congrats!"
+      describedBy={recapId}
       onRequestClose={dismiss}
       style={[styles.dialog, { width: Math.min(landscape ? 600 : 500, Math.max(width - 34, 280)) }]}
     >
@@ -162,7 +164,7 @@ export function CongratsDialog({ model, close, actions }: CongratsDialogProps) {
                 style={styles.confetti}
                 decorative
               />
-              <View style={styles.solvedText}>
+              <View style={styles.solvedText} nativeID={recapId}>
                 <Text style={styles.solvedIn}>{'You solved\nthe puzzle in:'}</Text>
                 <View style={styles.timeBox}>
                   <Text style={styles.time}>{model.getCompletionTime()}</Text>
