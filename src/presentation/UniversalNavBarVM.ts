@@ -2,6 +2,7 @@ import type { ArchivesResponse, GameSummaryListItem } from '../domain/entity/Gam
 import { RegistrationStatus, User } from '../domain/entity/User';
 import type { SignOutOptions } from '../domain/usecase/user/SignOut';
 import { AppNavigator } from '../router/AppNavigator';
+import { inBackground } from '../utils/inBackground';
 import { Log } from '../utils/Log';
 import { BaseViewModel } from './BaseViewModel';
 import { UserManagementMixin } from './mixins/UserManagementMixin';
@@ -133,7 +134,7 @@ export class UniversalNavBarVM extends BaseViewModel {
       this._takeUser(user ?? User.forStatus(RegistrationStatus.anonymous)),
     );
     this._takeUser(await this._services.getUser());
-    void this._getLatestCrossword().catch((error: unknown) => Log.E(error, TAG, '_getLatestCrossword'));
+    inBackground(this._getLatestCrossword(), TAG, '_getLatestCrossword');
   }
 
   private _takeUser(user: User): void {
@@ -216,7 +217,7 @@ export class UniversalNavBarVM extends BaseViewModel {
   signIn(): void {
     const screen = this.viewModel;
     if (this.isSignedIn || !(screen instanceof UserManagementMixin)) return;
-    void screen.signIn().catch((error: unknown) => Log.E(error, TAG, 'signIn'));
+    inBackground(screen.signIn(), TAG, 'signIn');
   }
 
   /** The footer's sign-out; when progress would be lost, the player is asked first. */

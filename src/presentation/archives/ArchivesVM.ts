@@ -2,6 +2,7 @@ import { GameState } from '../../domain/entity/GameState';
 import { type ArchivesResponse, GameSummaryListItem, type ListItem } from '../../domain/entity/GameSummary';
 import type { RegistrationStatus } from '../../domain/entity/User';
 import type { GetArchives } from '../../domain/usecase/crosswords/GetArchives';
+import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import { ViewState } from '../BaseViewModel';
 import { assembleCollection, onGameSummaryTap } from '../mixins/GameSummaryCollection';
@@ -82,7 +83,7 @@ export class ArchivesVM extends UserManagementMixin {
   }
 
   reportScreenView(): Promise<void> {
-    void this._services.archiveScreenView().catch((error: unknown) => Log.E(error, TAG, 'reportScreenView'));
+    inBackground(this._services.archiveScreenView(), TAG, 'reportScreenView');
     return this._services
       .logScreenView({ screen_name: 'archive_list' })
       .catch((error: unknown) => Log.E(error, TAG, 'reportScreenView'));

@@ -2,9 +2,9 @@ import type { CrosswordState } from '../../domain/entity/CrosswordState';
 import type { User } from '../../domain/entity/User';
 import type { OpenGrid } from '../../domain/services/OpenGrids';
 import type { OnTakenOver, PuzzleClaim } from '../../platform/device/puzzleClaims';
+import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import type { GridChannel } from './GridChannel';
-import { inBackground } from './inBackground';
 import { sameStanding } from './sameStanding';
 
 const TAG = 'PuzzleSaves';

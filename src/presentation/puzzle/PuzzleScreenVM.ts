@@ -9,6 +9,7 @@ import type { RegistrationStatus, User } from '../../domain/entity/User';
 import { RevealCrossword } from '../../domain/usecase/crosswords/RevealCrossword';
 import { Channels, MethodChannel } from '../../platform/host/MethodChannel';
 import { DateFormat, DateTime } from '../../utils/DateTime';
+import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import { toReadableTimeSpent } from '../../utils/toReadableTimeSpent';
 import { ViewState } from '../BaseViewModel';
@@ -16,7 +17,6 @@ import { type CongratsDialogMixin, completedPuzzleModalName } from '../mixins/Co
 import { assembleCollection } from '../mixins/GameSummaryCollection';
 import { UserManagementMixin, type UserManagementServices } from '../mixins/UserManagementMixin';
 import { GridChannel } from './GridChannel';
-import { inBackground } from './inBackground';
 import { PlayClock } from './PlayClock';
 import { type PuzzleReportServices, PuzzleReports } from './PuzzleReports';
 import { type PuzzleSaveServices, PuzzleSaves } from './PuzzleSaves';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GameSummaryListItem, type ListItem } from '../../domain/entity/GameSummary';
 import type { ArchivesVM } from '../../presentation/archives/ArchivesVM';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { announce } from '../shared/a11y/announce';
 import { OutlinedButton } from '../shared/Buttons';
 import { Palette, Type } from '../shared/palette';
@@ -20,10 +20,7 @@ export function NoPuzzles({ vm }: { vm: ArchivesVM }) {
   return (
     <View style={styles.empty}>
       <Text style={styles.emptyText}>{noPuzzlesText}</Text>
-      <OutlinedButton
-        label="Try again"
-        onPress={() => void vm.reload().catch((error: unknown) => Log.E(error, TAG, 'reload'))}
-      />
+      <OutlinedButton label="Try again" onPress={() => inBackground(vm.reload(), TAG, 'reload')} />
     </View>
   );
 }

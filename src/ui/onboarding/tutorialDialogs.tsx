@@ -1,5 +1,5 @@
 import type { UserManagementMixin } from '../../presentation/mixins/UserManagementMixin';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { GettingStartedScreen } from '../gettingStarted/GettingStartedScreen';
 import type { DialogHandle, ScreenDialogs } from '../shared/dialogs/ScreenDialogs';
 import { CrosswordOnboardingScreen } from './CrosswordOnboardingScreen';
@@ -41,10 +41,7 @@ export function showTour(
         guide.close();
         showTour(dialogs, viewModel, navigateFromChildGettingStartedCardToPuzzle);
       },
-      createAccount: () =>
-        void viewModel
-          .onCreateAccount()
-          .catch((error: unknown) => Log.E(error, 'tutorialDialogs', 'createAccount')),
+      createAccount: () => inBackground(viewModel.onCreateAccount(), 'tutorialDialogs', 'createAccount'),
     });
   };
   const tour = dialogs.show((close) => (

@@ -6,6 +6,7 @@ import { ViewState } from '../../presentation/BaseViewModel';
 import type { PuzzleScreenVM } from '../../presentation/puzzle/PuzzleScreenVM';
 import { currentRoute } from '../../router/currentRoute';
 import { useRouteKey } from '../../router/RouteKeyContext';
+import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import { announce } from '../shared/a11y/announce';
 import { Heading } from '../shared/a11y/Heading';
@@ -56,9 +57,7 @@ export function CrosswordPuzzleScreen({ puzzleId, model, congratsActions }: Cros
         onModelReady={(vm) => {
           vm.gameplaySettings = attached.current;
           vm.onAnnounce = announce;
-          void vm
-            .getPuzzleScreenData(puzzleId)
-            .catch((error: unknown) => Log.E(error, TAG, 'getPuzzleScreenData'));
+          inBackground(vm.getPuzzleScreenData(puzzleId), TAG, 'getPuzzleScreenData');
         }}
         onPoppedTo={(vm) => vm.resume()}
         onAppLifecycleStateChange={onAppLifecycleStateChange}

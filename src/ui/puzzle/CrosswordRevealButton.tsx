@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ViewState } from '../../presentation/BaseViewModel';
 import type { PuzzleScreenVM } from '../../presentation/puzzle/PuzzleScreenVM';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { Palette } from '../shared/palette';
 import { PopupMenuButton, type PopupMenuItem } from '../shared/popup/PopupMenuButton';
 import { HelpIcon } from './PuzzleIcons';
@@ -44,7 +44,7 @@ export function CrosswordRevealButton({ model }: { model: PuzzleScreenVM }) {
       text,
       color: spent && item !== HelpItem.startOver ? Palette.grey : Palette.accentBlue,
       onSelect: () => {
-        model[item]().catch((error: unknown) => Log.E(error, 'CrosswordRevealButton', item));
+        inBackground(model[item](), 'CrosswordRevealButton', item);
         model.resume();
       },
     }));

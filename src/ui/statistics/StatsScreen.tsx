@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ViewState } from '../../presentation/BaseViewModel';
 import type { StatsScreenVM } from '../../presentation/stats/StatsScreenVM';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { BaseView } from '../shared/BaseView';
 import { CrosswordAppBar } from '../shared/CrosswordAppBar';
 import { AppImage } from '../shared/images/AppImage';
@@ -99,9 +99,7 @@ export function StatsScreen({ gameType, model }: StatsScreenProps) {
       <CrosswordAppBar />
       <BaseView<StatsScreenVM>
         model={model}
-        onModelReady={(vm) =>
-          void vm.getGameStats(gameType).catch((error: unknown) => Log.E(error, TAG, 'onModelReady'))
-        }
+        onModelReady={(vm) => inBackground(vm.getGameStats(gameType), TAG, 'onModelReady')}
         builder={(vm) => <StatsBody vm={vm} />}
       />
     </View>

@@ -6,7 +6,7 @@ import { UserManagementMixin } from '../../../presentation/mixins/UserManagement
 import { UniversalNavBarVM } from '../../../presentation/UniversalNavBarVM';
 import { AppNavigator, navigatorKey } from '../../../router/AppNavigator';
 import { useRouteKey } from '../../../router/RouteKeyContext';
-import { Log } from '../../../utils/Log';
+import { inBackground } from '../../../utils/inBackground';
 import { showGettingStarted, showTour } from '../../onboarding/tutorialDialogs';
 import { keyHandlers } from '../a11y/keyHandlers';
 import { platformAccessibility } from '../a11y/platformAccessibility';
@@ -37,7 +37,7 @@ function useNavBarModel(screen: BaseViewModel): UniversalNavBarVM {
     () => model.version,
   );
   useEffect(() => {
-    void model.getUser().catch((error: unknown) => Log.E(error, 'CrosswordUniversalNavBar', 'getUser'));
+    inBackground(model.getUser(), 'CrosswordUniversalNavBar', 'getUser');
     return () => {
       if (screen instanceof UserManagementMixin) screen.setAuthChangedListener(undefined);
       model.dispose();
