@@ -155,6 +155,7 @@ async function startServices(): Promise<void> {
     }),
   );
   locator.registerSingleton(Tokens.RemoteConfigService, await configuration);
+  // The developer settings' environment switch registers a new configuration service under the same token.
   locator.allowReplacement();
 
   const privacy = new PrivacyServiceImpl(consentClient, () => locator.get(Tokens.RemoteConfigService));

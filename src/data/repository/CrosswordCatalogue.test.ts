@@ -279,7 +279,7 @@ describe('getCrosswords: the cache rule', () => {
     api.loadCrosswords.mockRejectedValue(new Error('null list response'));
 
     await expect(repository.getCrosswords('crossword', 8, 1)).resolves.toEqual([]);
-    expect(lines.some((line) => line.startsWith('CrosswordRepositoryImpl#getCrosswords: '))).toBe(true);
+    expect(lines.some((line) => line.startsWith('CrosswordCatalogue#getCrosswords: '))).toBe(true);
   });
 });
 
