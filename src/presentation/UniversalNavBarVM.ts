@@ -151,7 +151,7 @@ export class UniversalNavBarVM extends BaseViewModel {
     super.dispose();
   }
 
-  async _getLatestCrossword(): Promise<void> {
+  private async _getLatestCrossword(): Promise<void> {
     const screen = this.viewModel;
     if (!assemblesSummaries(screen)) return;
     const [crosswords, sprintwords] = await Promise.all([

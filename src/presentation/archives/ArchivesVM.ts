@@ -167,7 +167,7 @@ export class ArchivesVM extends UserManagementMixin {
     this.setState(ViewState.Idle);
   }
 
-  _clearData({ clearCache = true }: { clearCache?: boolean } = {}): void {
+  private _clearData({ clearCache = true }: { clearCache?: boolean } = {}): void {
     if (clearCache) this.pageCache.clear();
     this.pageNumber = 0;
     this._generation++;
@@ -195,7 +195,7 @@ export class ArchivesVM extends UserManagementMixin {
     }
   }
 
-  async _fetchPage(): Promise<void> {
+  private async _fetchPage(): Promise<void> {
     Log.I('_fetchPage', TAG, '_fetchPage');
     const generation = this._generation;
     const entries = await this._paginate();
@@ -218,7 +218,7 @@ export class ArchivesVM extends UserManagementMixin {
   }
 
   /** The entries of the next page, from the cache or fetched; undefined when the view changed meanwhile. */
-  async _paginate(): Promise<ListItem[] | undefined> {
+  private async _paginate(): Promise<ListItem[] | undefined> {
     this.pageNumber += 1;
     const page = this.pageNumber;
     const generation = this._generation;
