@@ -11,6 +11,7 @@ import {
   seedState,
   wheelOverModule,
 } from './players';
+import { waitUntil } from './waitUntil';
 
 // The archive of past puzzles in the module, paged from the stand-in content service.
 
@@ -44,17 +45,8 @@ function recordArchivePages(): () => string[] {
     });
 }
 
-async function waitUntil(
-  check: () => Promise<boolean>,
-  what: string,
-  step: () => Promise<void>,
-): Promise<void> {
-  const end = Date.now() + 45_000;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await step();
-  }
-}
+/** Scrolling through the archive takes a while: a page at a time. */
+const SCROLLING_MS = 45_000;
 
 test('the phone archive scrolls through more than a hundred puzzles, fetching each page once, and opens one', async () => {
   const archivePages = recordArchivePages();
@@ -64,14 +56,13 @@ test('the phone archive scrolls through more than a hundred puzzles, fetching ea
   if (!target) throw new Error('the stand-in has too few puzzles');
   await tile(module, puzzles('crossword')[0]?.date ?? '').waitFor();
 
-  await waitUntil(
-    async () => (await tile(module, target.date).count()) > 0,
-    `the tile of ${target.date}`,
-    async () => {
+  await waitUntil(async () => (await tile(module, target.date).count()) > 0, `the tile of ${target.date}`, {
+    step: async () => {
       await wheelOverModule(page, 1200);
       await page.waitForLoadState('networkidle');
     },
-  );
+    timeoutMs: SCROLLING_MS,
+  });
   const asked = archivePages();
   expect(new Set(asked).size).toBe(asked.length);
   expect(asked.slice(0, 5)).toEqual([
@@ -161,7 +152,7 @@ describe.each([
         await waitUntil(
           async () => (await loadingMore.count()) > 0 && (await loadingMore.first().isVisible()),
           'the "loading more" row',
-          () => wheelOverModule(page, 2400),
+          { step: () => wheelOverModule(page, 2400), timeoutMs: SCROLLING_MS },
         );
         await expectNoSeriousViolations(await moduleFrame(page), `the ${device} archive loading more`);
         daySession.server.content.faults.clear();
