@@ -2,6 +2,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
 
+/** A request handler of one stand-in; true when it answered the request. */
+export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
+
 /** A request the stand-ins refuse, with the status they answer it with. */
 export class HttpError extends Error {
   constructor(
