@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
+import { preloadStartScripts } from './dev/host/preloadStartScripts';
 import { webResolve } from './webResolve';
 
 const hostRoot = path.resolve(import.meta.dirname, 'dev/host');
@@ -10,6 +11,7 @@ export default defineConfig({
   publicDir: false,
   base: '/',
   ...webResolve,
+  plugins: [preloadStartScripts(path.join(hostRoot, 'module.html'))],
   build: {
     outDir: path.resolve(import.meta.dirname, 'dist/web'),
     emptyOutDir: true,

@@ -10,7 +10,7 @@ import { ViewServicesProvider } from '../ui/shared/ViewServices';
 import { Log } from '../utils/Log';
 import { gameplaySettingsServices } from './defaultPuzzleScreenServices';
 import { defaultViewServices } from './defaultViewServices';
-import { initializeApp } from './initializeApp';
+import { takeInitialization } from './earlyInitialization';
 import { ModuleRoot } from './ModuleRoot';
 import { MyApp } from './MyApp';
 
@@ -29,7 +29,7 @@ function sharedGameplaySettings(): GameplaySettingsVM {
 }
 
 async function start(): Promise<void> {
-  await initializeApp();
+  await takeInitialization();
   deepLink = await initialDeepLink();
   removeErrorGuard?.();
   const reporting = locator.get(Tokens.ReportingService);
