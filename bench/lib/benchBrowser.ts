@@ -114,6 +114,14 @@ export async function openSlowPage(context: BrowserContext, latencyMs: number): 
     const request = byId.get(event.requestId);
     if (request && request.end === undefined) request.end = event.timestamp * 1000 + wallOffset;
   };
+  cdp.on('Network.requestServedFromCache', (event) => {
+    const request = byId.get(event.requestId);
+    if (request) request.cached = true;
+  });
+  cdp.on('Network.responseReceived', (event) => {
+    const request = byId.get(event.requestId);
+    if (request && (event.response.fromDiskCache || event.response.fromPrefetchCache)) request.cached = true;
+  });
   cdp.on('Network.loadingFinished', ended);
   cdp.on('Network.loadingFailed', ended);
   await cdp.send('Network.enable');

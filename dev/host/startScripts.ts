@@ -1,9 +1,42 @@
 import path from 'node:path';
-import type { OutputBundle, OutputChunk } from 'rollup';
+import type { GetManualChunk, ManualChunkMeta, OutputBundle, OutputChunk } from 'rollup';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /** Where the module's page's script hands over to the screens' code, imported once start-up has begun. */
 const SCREENS_ENTRY = path.resolve(import.meta.dirname, '../../src/main/main.tsx');
+
+/** Every module `first` imports statically, directly or not, itself included. */
+function staticClosure(first: string, meta: ManualChunkMeta): Set<string> {
+  const seen = new Set<string>();
+  const visit = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    for (const imported of meta.getModuleInfo(id)?.importedIds ?? []) visit(imported);
+  };
+  visit(first);
+  return seen;
+}
+
+/**
+ * A start of the module needs few scripts, since a browser asks one origin for six files at a time and
+ * a seventh would wait a round trip: what the host page shares with the module (React and the host
+ * channel), the module page's start-up code, and the code of its first screens. Screens opened later
+ * keep scripts of their own.
+ */
+export function startScriptChunks(hostEntry: string, moduleEntry: string): GetManualChunk {
+  let sets: { host: Set<string>; start: Set<string>; screens: Set<string> } | undefined;
+  return (id, meta) => {
+    sets ??= {
+      host: staticClosure(hostEntry, meta),
+      start: staticClosure(moduleEntry, meta),
+      screens: staticClosure(SCREENS_ENTRY, meta),
+    };
+    if (sets.host.has(id)) return sets.start.has(id) || sets.screens.has(id) ? 'shared' : undefined;
+    if (sets.start.has(id)) return 'start';
+    if (sets.screens.has(id)) return 'screens';
+    return undefined;
+  };
+}
 
 /** The chunk that holds a source module. */
 function chunkOf(bundle: OutputBundle, moduleId: string): OutputChunk | undefined {
@@ -12,7 +45,7 @@ function chunkOf(bundle: OutputBundle, moduleId: string): OutputChunk | undefine
   );
 }
 
-/** A chunk and every chunk it imports statically, each once. */
+/** A chunk and every chunk it imports statically, each once; an entry that only imports is not written. */
 function withStaticImports(bundle: OutputBundle, first: OutputChunk): string[] {
   const files = new Set<string>();
   const visit = (fileName: string) => {
@@ -22,6 +55,8 @@ function withStaticImports(bundle: OutputBundle, first: OutputChunk): string[] {
     if (chunk?.type === 'chunk') for (const imported of chunk.imports) visit(imported);
   };
   visit(first.fileName);
+  const written = Object.values(first.modules).some((module) => module.renderedLength > 0);
+  if (!written) files.delete(first.fileName);
   return [...files];
 }
 
