@@ -4,6 +4,7 @@ import { type BenchBrowser, startBenchBrowser } from './lib/benchBrowser';
 import { watchHome } from './lib/homeIdle';
 import { type Measure, table } from './lib/report';
 import { measureNativeBundle } from './nativeBundle.bench';
+import { measurePeerGrid } from './peerGrid.bench';
 import { measurePuzzleScreen } from './puzzleScreen.bench';
 import { measureStartup } from './startup.bench';
 import { measureStore } from './store.bench';
@@ -14,6 +15,7 @@ import { measureStore } from './store.bench';
 const benches: Record<string, (bench: BenchBrowser) => Promise<Measure[]>> = {
   startup: measureStartup,
   puzzle: measurePuzzleScreen,
+  peer: measurePeerGrid,
   store: measureStore,
   bundle: (bench) => measureBundle(bench.webRoot),
   archive: (bench) => measureArchivePaging(bench.webRoot),

@@ -1,4 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { type BrowserContext, type CDPSession, chromium, type Frame, type Page } from 'playwright-core';
@@ -6,7 +7,8 @@ import { build, type Plugin } from 'vite';
 import { type DevServer, repoRoot, startDevServer } from '../../dev/server/devServer';
 import { CHROMIUM_ARGS, chromiumPath } from '../../test/e2e/browser';
 import { webResolve } from '../../webResolve';
-import { writeBenchPuzzles } from './benchContent';
+import { bigDaily, writeBenchPuzzles } from './benchContent';
+import { peerPuzzleData } from './peerPuzzle';
 import type { Timed } from './roundTrips';
 
 /** The built bundle, its stand-ins and one Chromium profile on disk, shared by the browser measures. */
@@ -21,6 +23,7 @@ export interface BenchBrowser {
 }
 
 const BENCH_PAGES = path.join(repoRoot, 'bench/pages');
+const PEER_PAGE = path.join(repoRoot, 'bench/peer');
 
 /** Where the build lists, for each script it wrote, the source modules inside it. */
 export const CHUNK_MODULES = 'chunk-modules.json';
@@ -55,8 +58,34 @@ async function buildWeb(webRoot: string): Promise<void> {
       outDir: path.join(webRoot, 'bench'),
       emptyOutDir: true,
       chunkSizeWarningLimit: 4000,
-      rollupOptions: { input: { store: path.join(BENCH_PAGES, 'store.html') } },
+      rollupOptions: {
+        input: { store: path.join(BENCH_PAGES, 'store.html'), grid: path.join(BENCH_PAGES, 'grid.html') },
+      },
     },
+  });
+  await buildPeer(path.join(webRoot, 'bench/peer'));
+  const puzzle = bigDaily();
+  writeFileSync(path.join(webRoot, 'bench/puzzle.json'), JSON.stringify(puzzle));
+  writeFileSync(path.join(webRoot, 'bench/peer-puzzle.json'), JSON.stringify(peerPuzzleData(puzzle)));
+}
+
+/**
+ * The peer grid's page, with the React it asks for, from a folder of its own: the peer is a timing
+ * reference for the bench alone, installed there on the bench's first run.
+ */
+async function buildPeer(outDir: string): Promise<void> {
+  if (!existsSync(path.join(PEER_PAGE, 'node_modules'))) {
+    console.error('installing the peer grid for the bench…');
+    execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: PEER_PAGE, stdio: 'inherit' });
+  }
+  await build({
+    configFile: false,
+    root: PEER_PAGE,
+    base: '/bench/peer/',
+    publicDir: false,
+    logLevel: 'error',
+    esbuild: { jsx: 'automatic' },
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4000 },
   });
 }
 
