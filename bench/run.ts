@@ -29,7 +29,7 @@ async function main(): Promise<void> {
     throw new Error(`unknown bench ${unknown.join(', ')}; choose from ${Object.keys(benches).join(', ')}`);
   }
   const bench = await startBenchBrowser();
-  await bench.context.addInitScript({ content: watchHome });
+  await bench.addInitScript(watchHome);
   const measures: Measure[] = [];
   try {
     for (const [name, measure] of Object.entries(benches)) {

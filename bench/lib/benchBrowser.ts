@@ -19,6 +19,10 @@ export interface BenchBrowser {
   server: DevServer;
   /** A profile on disk, so IndexedDB and the HTTP cache are the browser's real ones, not in memory. */
   context: BrowserContext;
+  /** Runs `script` in every page and frame from now on, across restarts. */
+  addInitScript(script: string): Promise<void>;
+  /** Closes the browser and starts it again on the same profile; `context` is the new one. */
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -98,23 +102,37 @@ export async function startBenchBrowser(): Promise<BenchBrowser> {
     dataDir: path.join(work, 'data'),
     puzzleDir: writeBenchPuzzles(path.join(work, 'puzzles')),
   });
-  const context = await chromium.launchPersistentContext(path.join(work, 'profile'), {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: { width: 1100, height: 900 },
-    args: CHROMIUM_ARGS,
-  });
-  return {
+  const initScripts: string[] = [];
+  const launch = async () => {
+    const context = await chromium.launchPersistentContext(path.join(work, 'profile'), {
+      executablePath: chromiumPath(),
+      headless: true,
+      viewport: { width: 1100, height: 900 },
+      args: CHROMIUM_ARGS,
+    });
+    for (const content of initScripts) await context.addInitScript({ content });
+    return context;
+  };
+  const bench: BenchBrowser = {
     work,
     webRoot,
     server,
-    context,
+    context: await launch(),
+    async addInitScript(content) {
+      initScripts.push(content);
+      await bench.context.addInitScript({ content });
+    },
+    async restart() {
+      await bench.context.close();
+      bench.context = await launch();
+    },
     async close() {
-      await context.close();
+      await bench.context.close();
       await server.close();
       rmSync(work, { recursive: true, force: true });
     },
   };
+  return bench;
 }
 
 /** A page whose every request (documents, scripts, data, in every same-origin frame) waits `latencyMs`. */
