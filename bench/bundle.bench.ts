@@ -30,24 +30,6 @@ interface ManifestChunk {
   dynamicImports?: string[];
 }
 
-/** The scripts of a page: its entry and what that imports, statically and on demand. */
-function pageScripts(webRoot: string, entry: string): string[] {
-  const manifest = JSON.parse(readFileSync(path.join(webRoot, '.vite/manifest.json'), 'utf8')) as Record<
-    string,
-    ManifestChunk
-  >;
-  const seen = new Set<string>();
-  const visit = (key: string) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    const chunk = manifest[key];
-    if (!chunk) throw new Error(`the manifest has no ${key}`);
-    for (const next of [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])]) visit(next);
-  };
-  visit(entry);
-  return [...seen].map((key) => manifest[key]!.file).filter((file) => file.endsWith('.js'));
-}
-
 /**
  * The scripts a page loads before it draws anything: those its HTML names, as scripts or preloads. The
  * rest waits for a route or a screen.
@@ -56,6 +38,25 @@ function startScripts(webRoot: string, page: string): string[] {
   const html = readFileSync(path.join(webRoot, page), 'utf8');
   const named = /<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/([^"]+\.js)"/g;
   return [...html.matchAll(named)].map((match) => match[1]!);
+}
+
+/** The scripts of a page: those it names and what they import, statically and on demand. */
+function pageScripts(webRoot: string, page: string): string[] {
+  const manifest = JSON.parse(readFileSync(path.join(webRoot, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const keyOf = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`the manifest has no ${key}`);
+    for (const next of [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])]) visit(next);
+  };
+  for (const file of startScripts(webRoot, page)) visit(keyOf.get(file) ?? file);
+  return [...seen].map((key) => manifest[key]!.file).filter((file) => file.endsWith('.js'));
 }
 
 /** The module's own source files in the page's scripts, as the build listed them. */

@@ -39,8 +39,9 @@ async function main(): Promise<void> {
     }
   } finally {
     await bench.close();
+    // A bench that fails keeps the figures of those before it.
+    if (measures.length > 0) console.log(table(measures));
   }
-  console.log(table(measures));
 }
 
 main().catch((error) => {
