@@ -17,6 +17,10 @@ export function prefetchPuzzleScreen(): void {
     const viewType = crosswordPuzzleViewType();
     if (viewType !== undefined) prefetchWebPlatformView(viewType);
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch, { timeout: 1000 });
+  // The phones have no idle callbacks, and their bundle holds the screen already.
+  const { requestIdleCallback } = globalThis as {
+    requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+  };
+  if (requestIdleCallback) requestIdleCallback(prefetch, { timeout: 1000 });
   else setTimeout(prefetch, 0);
 }
