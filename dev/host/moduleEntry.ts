@@ -6,20 +6,10 @@ import { CrosswordPuzzleViewTypes } from '../../src/ui/shared/platformView/cross
 import { registerWebPlatformView } from '../../src/ui/shared/platformView/webPlatformViews';
 import { LazyDevHostGridView } from '../grid/LazyDevHostGridView';
 import { playgroundPuzzleFile } from '../grid/playground/playgroundPuzzle';
-import { DEV_HOST_READY, type DevHostBridge, type DevHostWindow } from './devHostContract';
+import { hostBridge } from './hostBridge';
 import { isTopicBarRoute } from './TopicBarStandIn';
 
 const root = document.getElementById('module') as HTMLElement;
-
-/** The host page's bridge; the frame is in the host page's HTML, so its script may not have run yet. */
-function hostBridge(): Promise<DevHostBridge | undefined> {
-  // The module runs in the device frame, a same-origin frame, so the host page is one object away.
-  const host = window.parent as DevHostWindow;
-  if (host === window || host.devHost) return Promise.resolve(host.devHost);
-  return new Promise((resolve) =>
-    host.addEventListener(DEV_HOST_READY, () => resolve(host.devHost), { once: true }),
-  );
-}
 
 function runOwnRoute(deepLink: string): boolean {
   const playgroundFile = playgroundPuzzleFile(deepLink);
