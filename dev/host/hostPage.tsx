@@ -1,11 +1,10 @@
-import { StrictMode, useEffect, useReducer, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { StrictMode, useEffect, useReducer } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AccountDialog } from './AccountDialog';
 import { ChannelLog } from './ChannelLog';
 import { ConfigPanel } from './ConfigPanel';
 import { DevHost, packages } from './devHost';
-import type { DevHostWindow } from './devHostContract';
+import { DEV_HOST_READY, type DevHostWindow } from './devHostContract';
 import { PushChannelPanel } from './PushChannelPanel';
 import { ServicePanel } from './ServicePanel';
 import { TopicBarPanel } from './TopicBarPanel';
@@ -13,6 +12,8 @@ import { isTopicBarRoute, TopicBarStandIn } from './TopicBarStandIn';
 
 const devHost = new DevHost(`${location.pathname}${location.search}`.replace(/^\/index\.html/, '/'));
 (window as DevHostWindow).devHost = devHost;
+// The module's frame is in the page's HTML and may start before this script: it waits for this signal.
+dispatchEvent(new Event(DEV_HOST_READY));
 // At its own address the page hosts the topic bar instead of the crossword module.
 const topicBar = isTopicBarRoute(devHost.deepLink()) ? new TopicBarStandIn(devHost) : null;
 
@@ -101,15 +102,15 @@ function HostControls() {
   );
 }
 
-function DeviceFrame() {
-  const host = useDevHost();
-  const size = deviceSizes[host.settings.device];
-  const [src] = useState('/module.html');
-  return (
-    <div className="device" style={{ width: size.width, height: size.height }}>
-      <iframe title="Crossword module" src={src} width={size.width} height={size.height} />
-    </div>
-  );
+/** Sizes the device frame, which the page's HTML holds, to the chosen device. */
+function sizeDeviceFrame(): void {
+  const size = deviceSizes[devHost.settings.device];
+  const device = document.getElementById('device') as HTMLElement;
+  const frame = device.querySelector('iframe') as HTMLIFrameElement;
+  device.style.width = `${size.width}px`;
+  device.style.height = `${size.height}px`;
+  frame.width = String(size.width);
+  frame.height = String(size.height);
 }
 
 function DialogHost() {
@@ -133,14 +134,8 @@ function HostPanels() {
   );
 }
 
-// The module's frame is drawn at once, on its own, so the module's page loads while the panels are drawn.
-flushSync(() =>
-  createRoot(document.getElementById('device-root') as HTMLElement).render(
-    <StrictMode>
-      <DeviceFrame />
-    </StrictMode>,
-  ),
-);
+sizeDeviceFrame();
+devHost.subscribe(sizeDeviceFrame);
 createRoot(document.getElementById('host') as HTMLElement).render(
   <StrictMode>
     <HostPanels />

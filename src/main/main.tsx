@@ -11,7 +11,7 @@ import { ViewServicesProvider } from '../ui/shared/ViewServices';
 import { Log } from '../utils/Log';
 import { gameplaySettingsServices } from './defaultPuzzleScreenServices';
 import { defaultViewServices } from './defaultViewServices';
-import { initializeApp } from './initializeApp';
+import { takeInitialization } from './earlyInitialization';
 import { ModuleRoot } from './ModuleRoot';
 import { MyApp } from './MyApp';
 
@@ -43,7 +43,7 @@ function guardUncaughtErrors(): void {
 }
 
 async function start(): Promise<void> {
-  await initializeApp();
+  await takeInitialization();
   deepLink = await initialDeepLink();
   reporting = locator.get(Tokens.ReportingService);
 }
