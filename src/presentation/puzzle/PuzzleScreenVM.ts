@@ -520,7 +520,16 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   // Completion dialog
 
   isNewPersonalRecord(): boolean {
-    return this.gameStats !== null && this.elapsedSeconds <= this.gameStats.fastestTime;
+    return (
+      this.gameStats !== null &&
+      !this.finishedWithReveals() &&
+      this.elapsedSeconds <= this.gameStats.fastestTime
+    );
+  }
+
+  /** Any reveal on this state since it was started (or started over) makes the finish a completion only. */
+  finishedWithReveals(): boolean {
+    return (this.gameState?.stats?.revealsUsed ?? 0) > 0;
   }
 
   getCompletionTime(): string {
@@ -528,7 +537,7 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   }
 
   displayRating(): boolean {
-    return this.gameStats !== null && this.gameStats.totalSolved % 10 === 0;
+    return this.gameStats !== null && !this.finishedWithReveals() && this.gameStats.totalSolved % 10 === 0;
   }
 
   reportImpression(): void {
