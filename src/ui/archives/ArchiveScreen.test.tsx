@@ -135,6 +135,20 @@ describe('the archive when pages fail or hold nothing', () => {
     expect(catalogue.pagesAsked).toEqual(['crossword 1', 'crossword 1']);
   });
 
+  test.each(['Completed', 'Incomplete'])(
+    'signed out, "%s" says that signing in fills it, and offers the sign-in',
+    async (filter) => {
+      const { user } = await renderArchive(fakeCatalogue({ crossword: 2 }));
+      await choose('Progress', filter);
+      expect(screen.getByText(/^Sign in to keep your progress across devices/)).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      await act(async () => {
+        fireEvent.click(within(screen.getByRole('main')).getByRole('button', { name: 'Sign in' }));
+      });
+      expect(user.signIn).toHaveBeenCalled();
+    },
+  );
+
   test('a list without puzzles says so and can be loaded again from the service', async () => {
     const catalogue = fakeCatalogue({});
     await renderArchive(catalogue);

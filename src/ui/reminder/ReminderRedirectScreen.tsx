@@ -11,6 +11,7 @@ export interface LastPlayedPuzzle {
 /**
  * Where a reminder lands: an empty page that opens the puzzle last played (the stored value is a
  * puzzle id, so it is opened as the puzzle route's argument), or the home screen when none is stored.
+ * Either way it gives its place to what it opens, so no empty page is left to come back to.
  */
 export function ReminderRedirectScreen({ lastPlayed }: { lastPlayed: () => LastPlayedPuzzle }) {
   useEffect(() => {
@@ -24,7 +25,7 @@ export function ReminderRedirectScreen({ lastPlayed }: { lastPlayed: () => LastP
       await store.clearLastPlayedCrossword().catch(() => undefined);
       if (cancelled) return;
       if (puzzleId) AppNavigator.replace('/crossword/puzzle', puzzleId);
-      else AppNavigator.push('/');
+      else AppNavigator.replace('/');
     })();
     return () => {
       cancelled = true;
