@@ -8,6 +8,7 @@ import { DevHost, packages } from './devHost';
 import type { DevHostWindow } from './devHostContract';
 import { PushChannelPanel } from './PushChannelPanel';
 import { ServicePanel } from './ServicePanel';
+import { StandInSheet } from './StandInSheet';
 import { TopicBarPanel } from './TopicBarPanel';
 import { isTopicBarRoute, TopicBarStandIn } from './TopicBarStandIn';
 
@@ -107,14 +108,24 @@ function DeviceFrame() {
   const [src] = useState('/module.html');
   return (
     <div className="device" style={{ width: size.width, height: size.height }}>
-      <iframe title="Crossword module" src={src} width={size.width} height={size.height} />
+      {host.moduleClosed ? (
+        <div className="closed">
+          <p>The module closed itself: on a phone the host app’s own screen would show now.</p>
+          <button type="button" onClick={() => host.reopenModule()}>
+            Open the module again
+          </button>
+        </div>
+      ) : (
+        <iframe title="Crossword module" src={src} width={size.width} height={size.height} />
+      )}
     </div>
   );
 }
 
 function DialogHost() {
   const host = useDevHost();
-  return host.dialog ? <AccountDialog request={host.dialog} /> : null;
+  if (host.dialog) return <AccountDialog request={host.dialog} />;
+  return host.standIn ? <StandInSheet host={host} sheet={host.standIn} /> : null;
 }
 
 function HostPanels() {
