@@ -62,6 +62,7 @@ describe.each([
     await fixture.grid.send('start');
     renderMenu(fixture.model);
     await choose(text);
+    await screen.findByRole('alertdialog');
     return fixture;
   }
 

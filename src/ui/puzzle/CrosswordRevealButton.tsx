@@ -55,14 +55,17 @@ export function CrosswordRevealButton({ model }: { model: PuzzleScreenVM }) {
     }
     // The game holds while the player decides, as it does under a menu.
     model.pauseExternally();
-    confirm(dialogs, {
-      ...question,
-      onConfirm: () => {
-        run(item);
-        model.resumeExternally();
-      },
-      onCancel: () => model.resumeExternally(),
-    });
+    // Asked once the menu's window has gone and handed the focus back, so the question keeps it.
+    setTimeout(() =>
+      confirm(dialogs, {
+        ...question,
+        onConfirm: () => {
+          run(item);
+          model.resumeExternally();
+        },
+        onCancel: () => model.resumeExternally(),
+      }),
+    );
   };
   const items = (): PopupMenuItem[] => {
     if (model.state === ViewState.Busy) {

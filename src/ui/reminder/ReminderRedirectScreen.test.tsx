@@ -24,8 +24,8 @@ test('opens the last played puzzle in its place and clears the stored id', async
 
 test('gives its place to the home screen when no puzzle was played', async () => {
   const push = vi.spyOn(AppNavigator, 'push').mockImplementation(() => undefined);
-  const replace = vi.spyOn(AppNavigator, 'replace').mockImplementation(() => undefined);
+  const showHome = vi.spyOn(AppNavigator, 'showHome').mockImplementation(() => undefined);
   render(<ReminderRedirectScreen lastPlayed={() => store(null)} />);
-  await waitFor(() => expect(replace).toHaveBeenCalledWith('/'));
+  await waitFor(() => expect(showHome).toHaveBeenCalled());
   expect(push).not.toHaveBeenCalled();
 });
