@@ -108,6 +108,14 @@ export class AccountStore {
     };
   }
 
+  /** Whether `anonymousId` is the game-state id of the account whose tokens carry `userId`. */
+  ownsAnonymousId(userId: string, anonymousId: string): boolean {
+    for (const account of this.accounts.values()) {
+      if (account.userId === userId) return account.anonymousId === anonymousId;
+    }
+    return false;
+  }
+
   list(): { email: string; firstName: string; lastName: string }[] {
     return [...this.accounts.values()].map(({ email, firstName, lastName }) => ({
       email,

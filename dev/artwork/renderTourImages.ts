@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { chromiumPath } from '../../test/e2e/browser';
+import { chromiumPath } from '../../tools/chromium';
 import { encodeGif } from './gifEncoder';
 import { archive, HEIGHT, modes, reveals, settings, timer, WIDTH } from './tourImages';
 

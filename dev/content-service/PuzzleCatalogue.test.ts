@@ -37,6 +37,15 @@ describe('PuzzleCatalogue', () => {
     }
   });
 
+  test('soon after the first puzzle day the archive starts on that day', () => {
+    write('daily', 'a.json', tinyPuzzle());
+    const catalogue = PuzzleCatalogue.fromDirectory(dir, () => new Date('2025-01-10T12:00:00Z'));
+    const puzzles = catalogue.list('crossword');
+    expect(puzzles).toHaveLength(10);
+    expect(puzzles.at(-1)?.id).toBe('crossword-2025-01-01');
+    expect(catalogue.byId('crossword-2024-12-31')).toBeUndefined();
+  });
+
   test('the days cycle through the files in name order, and a day keeps its puzzle as time goes on', () => {
     for (const name of ['c.json', 'a.json', 'b.json']) write('daily', name, tinyPuzzle({ title: name }));
     const titles = PuzzleCatalogue.fromDirectory(dir, today)

@@ -12,6 +12,9 @@ export type GameType = keyof typeof PUZZLE_FOLDERS;
 /** Days before today that still have a puzzle. */
 export const ARCHIVE_DAYS = 400;
 
+/** The publisher's first puzzle day: a "today" soon after it has a short archive. */
+export const FIRST_DAY = '2025-01-01';
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 const ID = /^(crossword|sprintword)-(\d{4}-\d{2}-\d{2})$/;
 
@@ -32,7 +35,8 @@ function isGameType(type: string): type is GameType {
 }
 
 /**
- * One puzzle of each type for every calendar day (UTC) of the archive window ending today. Each day
+ * One puzzle of each type for every calendar day (UTC) of the archive window ending today, and none
+ * before the first puzzle day. Each day
  * takes the files in name order, cycling, by its day number, so a day keeps its puzzle as time moves on.
  */
 export class PuzzleCatalogue {
@@ -53,9 +57,9 @@ export class PuzzleCatalogue {
   /** The puzzles of a type, newest first. */
   list(type: string): ServedPuzzle[] {
     if (!isGameType(type) || this.files[type].length === 0) return [];
-    const today = dayNumber(utcDay(this.now()));
+    const { today, earliest } = this.window();
     const puzzles: ServedPuzzle[] = [];
-    for (let day = today; day >= today - ARCHIVE_DAYS; day--) puzzles.push(this.puzzle(type, day));
+    for (let day = today; day >= earliest; day--) puzzles.push(this.puzzle(type, day));
     return puzzles;
   }
 
@@ -64,11 +68,16 @@ export class PuzzleCatalogue {
     if (!match) return undefined;
     const type = match[1] as GameType;
     const day = dayNumber(match[2]!);
-    const today = dayNumber(utcDay(this.now()));
-    if (Number.isNaN(day) || dayText(day) !== match[2] || day > today || day < today - ARCHIVE_DAYS)
-      return undefined;
+    const { today, earliest } = this.window();
+    if (Number.isNaN(day) || dayText(day) !== match[2] || day > today || day < earliest) return undefined;
     if (this.files[type].length === 0) return undefined;
     return this.puzzle(type, day);
+  }
+
+  /** Today's day number and the earliest day that still has a puzzle. */
+  private window(): { today: number; earliest: number } {
+    const today = dayNumber(utcDay(this.now()));
+    return { today, earliest: Math.max(today - ARCHIVE_DAYS, dayNumber(FIRST_DAY)) };
   }
 
   private puzzle(type: GameType, day: number): ServedPuzzle {

@@ -127,3 +127,39 @@ describe('the development accounts', () => {
     expect(ids[1]).toBe(ids[0]);
   });
 });
+
+describe("the development accounts' game states", () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer();
+  });
+  afterAll(() => server.close());
+
+  async function account(email: string) {
+    const body = JSON.stringify({ email, password: 'secret-1', firstName: 'A', lastName: 'B' });
+    const { body: user } = await post(server, '/dev/accounts/create', body);
+    return { anonymousId: user.anonymousId as string, token: user.user.crosswordsJWT as string };
+  }
+
+  /** `createGameState` for `userID` with the token; the error's code, or null when it was made. */
+  async function create(token: string, userID: string): Promise<string | null> {
+    const puzzle = server.content.catalogue.list('crossword')[0]!.id;
+    const document = `mutation { createGameState(userID: "${userID}", gameDataID: "${puzzle}", type: "crossword") { ID } }`;
+    const { status, body } = await post(server, '/games?siteCode=QRVA', document, {
+      'content-type': 'application/graphql',
+      'x-api-key': apiKey,
+      'jwt-token': token,
+    });
+    expect(status).toBe(200);
+    return body.errors?.[0]?.extensions?.code ?? null;
+  }
+
+  test("are each account's own: another account's token is refused with a code, even for an unused id", async () => {
+    const ann = await account('ann-states@example.com');
+    const bob = await account('bob-states@example.com');
+    expect(await create(bob.token, ann.anonymousId)).toBe('FORBIDDEN');
+    expect(await create(bob.token, crypto.randomUUID())).toBe('FORBIDDEN');
+    expect(await create(ann.token, ann.anonymousId)).toBeNull();
+    expect(await create(bob.token, ann.anonymousId)).toBe('FORBIDDEN');
+  });
+});

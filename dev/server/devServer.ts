@@ -13,6 +13,7 @@ import { publisherRoutes } from '../publisher/publisherRoutes';
 import { loadDevSettings } from '../settings';
 import { errorStatus, requestUrl, sendJson } from './http';
 import { puzzleFiles } from './puzzleFiles';
+import { serverClock } from './serverClock';
 import { staticFiles } from './staticFiles';
 
 /** A request handler of one stand-in; true when it answered the request. */
@@ -28,11 +29,15 @@ export interface DevServerOptions {
   onDocument?: ContentServiceOptions['onDocument'];
   /** Puzzle files of the stand-in content service ("daily/", "mini/"); dev/content/puzzles when absent. */
   puzzleDir?: string;
+  /** The day the stand-ins count as today (yyyy-mm-dd); the calendar's when absent. */
+  today?: string;
 }
 
 export interface DevServer {
   url: string;
   content: ContentService;
+  /** The stand-ins' clock, for a browser that should agree with it. */
+  now: () => Date;
   close(): Promise<void>;
 }
 
@@ -41,6 +46,7 @@ export const repoRoot = path.resolve(path.dirname(new URL(import.meta.url).pathn
 /** One local server for everything the module talks to in development: host page, stand-ins, accounts. */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const settings = loadDevSettings();
+  const now = serverClock(options.today);
   const accounts = new AccountStore(
     settings.tokenSecret,
     options.dataDir ? path.join(options.dataDir, 'accounts.json') : undefined,
@@ -50,6 +56,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     puzzleDir: options.puzzleDir,
     statesFile: options.dataDir ? path.join(options.dataDir, 'game-states.json') : undefined,
     onDocument: options.onDocument,
+    now,
+    // A token reads and writes only its own account's game states.
+    owns: (subject, userID) => accounts.ownsAnonymousId(subject, userID),
   });
   const routes: Route[] = [
     (req, res) => content.handle(req, res),
@@ -80,6 +89,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   return {
     url: `http://127.0.0.1:${port}`,
     content,
+    now,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

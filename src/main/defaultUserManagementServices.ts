@@ -3,6 +3,7 @@ import { LogAnalyticsEvent } from '../domain/usecase/analytics/LogAnalyticsEvent
 import { UpdateNotificationsOnRegistrationStatusChanged } from '../domain/usecase/notifications/UpdateNotificationsOnRegistrationStatusChanged';
 import { CreateAccount } from '../domain/usecase/user/CreateAccount';
 import { GetUserRegistration } from '../domain/usecase/user/GetUserRegistration';
+import { GetUserStream } from '../domain/usecase/user/GetUserStream';
 import { SignIn } from '../domain/usecase/user/SignIn';
 import { SignOut } from '../domain/usecase/user/SignOut';
 import type { UserManagementServices } from '../presentation/mixins/UserManagementMixin';
@@ -17,5 +18,6 @@ export function defaultUserManagementServices(): UserManagementServices {
     logEvent: (name) => new LogAnalyticsEvent().execute(name),
     logAccountCreation: (location) => new LogAccountCreation().execute(location),
     updateNotificationTags: (status) => new UpdateNotificationsOnRegistrationStatusChanged().execute(status),
+    listenToUserChanges: (listener) => new GetUserStream().execute().listen(listener),
   };
 }

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
 import { repoRoot } from '../../dev/server/devServer';
 import { expectNoSeriousViolations, moduleFrame } from './axe';
-import { type BrowserSession, startBrowserSession } from './browser';
+import { type BrowserSession, sessionDay, startBrowserSession } from './browser';
 
 // Every screen, menu and dialog of the module, checked by axe-core in the module's frame at the phone's
 // and the tablet's size. A screen added later joins with one row of `screens`.
@@ -21,7 +21,7 @@ beforeAll(async () => {
 afterAll(() => session?.close());
 afterEach(() => session?.server.content.faults.clear());
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => sessionDay(session);
 const miniRoute = () => `/sprintword/puzzle?id=sprintword-${today()}`;
 /** Today's daily crossword; today's mini while the stand-in service has no daily puzzle files. */
 const dailyRoute = () =>

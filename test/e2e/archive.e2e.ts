@@ -1,7 +1,7 @@
 import type { FrameLocator } from 'playwright-core';
 import type { ReceivedDocument } from '../../dev/content-service/createContentService';
 import { expectNoSeriousViolations, moduleFrame } from './axe';
-import { type BrowserSession, startBrowserSession } from './browser';
+import { type BrowserSession, startBrowserSession, TEST_TODAY } from './browser';
 import {
   createPlayer,
   type Device,
@@ -96,10 +96,14 @@ test('a signed-in player switches to "Sprintword" and then to "Completed"', asyn
   seedState(session, player, third.id, {
     status: 'completed',
     timeSpent: 83,
-    completeDate: localNoon(0),
-    startDate: localNoon(0),
+    completeDate: localNoon(session, 0),
+    startDate: localNoon(session, 0),
   });
-  seedState(session, player, newest.id, { status: 'in-progress', timeSpent: 20, startDate: localNoon(0) });
+  seedState(session, player, newest.id, {
+    status: 'in-progress',
+    timeSpent: 20,
+    startDate: localNoon(session, 0),
+  });
 
   const { page, module } = await openModule(session, '/archives', 'phone', player);
   await module.getByText('Hi,\u00a0Ann').filter({ visible: true }).waitFor();
@@ -131,6 +135,52 @@ test('signed out, "Completed" says that signing in fills it and its "Sign in" op
   await main.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.getByRole('form', { name: 'Sign in' }).waitFor();
   await page.close();
+});
+
+const calendarDay = (yearsAhead = 0) => {
+  const day = new Date();
+  day.setUTCFullYear(day.getUTCFullYear() + yearsAhead);
+  return day.toISOString().slice(0, 10);
+};
+
+// What the archive shows depends on the day; these see the real calendar on purpose, beside fixed days.
+describe.each([
+  ['a day with a short archive', '2025-01-10'],
+  ['the tests’ fixed day', TEST_TODAY],
+  ['the calendar’s today', calendarDay()],
+  ['a day a year after the calendar’s today', calendarDay(1)],
+])('with %s (%s) as today', (_name, today) => {
+  let daySession: BrowserSession;
+  beforeAll(async () => {
+    daySession = await startBrowserSession({ today });
+  });
+  afterAll(() => daySession?.close());
+
+  test.each(Object.keys(devices) as Device[])(
+    'the %s archive has no serious accessibility violations, while it loads more puzzles too',
+    async (device) => {
+      const { page, module } = await openModule(daySession, '/archives', device);
+      const listed = daySession.server.content.catalogue.list('crossword');
+      await tile(module, listed[0]?.date ?? '').waitFor();
+      await expectNoSeriousViolations(await moduleFrame(page), `the ${device} archive`);
+
+      if (listed.length > 25) {
+        // Held pages keep the "loading more" row on screen while it is checked.
+        daySession.server.content.faults.set({ latencyMs: 20_000 });
+        const loadingMore = module
+          .getByText('Loading more puzzles')
+          .or(module.getByLabel('Loading more puzzles'));
+        await waitUntil(
+          async () => (await loadingMore.count()) > 0 && (await loadingMore.first().isVisible()),
+          'the "loading more" row',
+          () => wheelOverModule(page, 2400),
+        );
+        await expectNoSeriousViolations(await moduleFrame(page), `the ${device} archive loading more`);
+        daySession.server.content.faults.clear();
+      }
+      await page.close();
+    },
+  );
 });
 
 describe.each(Object.keys(devices) as Device[])('on the %s', (device) => {

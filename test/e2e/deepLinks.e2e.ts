@@ -1,4 +1,4 @@
-import { type BrowserSession, startBrowserSession } from './browser';
+import { type BrowserSession, sessionDay, startBrowserSession } from './browser';
 
 let session: BrowserSession;
 
@@ -7,7 +7,7 @@ beforeAll(async () => {
 });
 afterAll(() => session?.close());
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => sessionDay(session);
 
 test('a puzzle deep link opens that puzzle with its grid', async () => {
   const page = await session.open(`/sprintword/puzzle?id=sprintword-${today()}`);

@@ -3,7 +3,8 @@ import type { ConfigFaultSettings } from '../../dev/config-service/ConfigFaults'
 import type { ReceivedDocument } from '../../dev/content-service/createContentService';
 import { waitLimits } from '../../src/platform/settings/waitLimits';
 import { refusedDocuments } from '../security/graphqlDocuments';
-import { type BrowserSession, startBrowserSession } from './browser';
+import { LOADED_MACHINE_MARGIN_MS, settledWithin } from './bounds';
+import { type BrowserSession, sessionDay, startBrowserSession } from './browser';
 import { spoilDeviceStorage } from './deviceStorage';
 import { createPlayer, openModule, type SignedInPlayer } from './players';
 import { square, squareWith, typeAtSelection } from './solving';
@@ -24,9 +25,9 @@ afterEach(async () => {
 });
 
 /** The longest the module may wait for a service before a screen has to show what it has. */
-const SETTLED_WITHIN_MS = waitLimits.contentRequest + 2_000;
+const SETTLED_WITHIN_MS = settledWithin(waitLimits.contentRequest);
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => sessionDay(session);
 const miniId = () => `sprintword-${today()}`;
 const miniRoute = () => `/sprintword/puzzle?id=${miniId()}`;
 
@@ -86,7 +87,10 @@ const faultModes: FaultMode[] = [
   contentFault('broken JSON', { fault: 'malformedJson' }),
   contentFault('empty bodies', { fault: 'emptyBody' }),
   contentFault('dropped connections', { fault: 'dropConnection' }),
-  contentFault('answers later than the time-out', { latencyMs: waitLimits.contentRequest + 4_000 }),
+  // Later than a screen may take to settle, so a screen that waited for the answer is caught.
+  contentFault('answers later than the time-out', {
+    latencyMs: SETTLED_WITHIN_MS + LOADED_MACHINE_MARGIN_MS,
+  }),
   configFault('both files missing', { versionFile: 'notFound', latest: 'notFound' }),
   configFault('both files cut off', { versionFile: 'brokenJson', latest: 'brokenJson' }),
 ];

@@ -2,7 +2,7 @@ import type { Frame, FrameLocator, Page } from 'playwright-core';
 import { type PuzzleFile, parsePuzzle } from '../../dev/content/puzzleFormat';
 import type { HostReply } from '../../src/platform/host/transport';
 import { expectNoSeriousViolations, moduleFrame } from './axe';
-import { type BrowserSession, startBrowserSession } from './browser';
+import { type BrowserSession, sessionDay, startBrowserSession } from './browser';
 import { daily, mini } from './gridPuzzles';
 
 const crossword = 'com.morvane.games_module/crossword';
@@ -239,7 +239,7 @@ describe('keyboard and screen reader', () => {
       await expectNoSeriousViolations(await moduleFrame(playground.page), `the grid playground (${device})`);
       await playground.page.close();
 
-      const today = new Date().toISOString().slice(0, 10);
+      const today = sessionDay(session);
       const puzzleScreen = await openInFrame(`/sprintword/puzzle?id=sprintword-${today}`, device);
       await expectNoSeriousViolations(await moduleFrame(puzzleScreen.page), `a puzzle screen (${device})`);
       await puzzleScreen.page.close();

@@ -35,10 +35,9 @@ function newestOf(type: 'crossword' | 'sprintword') {
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
   await page
     .locator('iframe[title="Crossword module"]')
-    .screenshot({ path: path.join(shots, `${name}.png`) });
+    .screenshot({ path: path.join(shots, `${name}.png`), animations: 'disabled' });
 }
 
 test('the phone home shows today’s crossword, the recent puzzles and the mini from the stand-in', async () => {

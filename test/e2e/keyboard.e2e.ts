@@ -1,7 +1,7 @@
 import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
 import { parsePuzzle } from '../../dev/content/puzzleFormat';
 import { moduleFrame } from './axe';
-import { type BrowserSession, startBrowserSession } from './browser';
+import { type BrowserSession, sessionDay, startBrowserSession } from './browser';
 
 // A player who has only a keyboard: from the home screen through every menu of the puzzle to the
 // congratulations dialog.
@@ -13,7 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => session?.close());
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => sessionDay(session);
 
 /** Whether the element the locator finds has the focus, itself or as the focused widget's active descendant. */
 const hasFocus = (locator: Locator) =>

@@ -81,9 +81,9 @@ export async function wheelOverModule(page: Page, deltaY: number): Promise<void>
   await page.mouse.wheel(0, deltaY);
 }
 
-/** Local noon `daysAgo` days before today, as the service writes times. */
-export function localNoon(daysAgo: number): string {
-  const now = new Date();
+/** Local noon `daysAgo` days before the session's today, as the service writes times. */
+export function localNoon(session: BrowserSession, daysAgo: number): string {
+  const now = session.server.now();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, 12)
     .toISOString()
     .replace(/\.\d{3}Z$/, 'Z');

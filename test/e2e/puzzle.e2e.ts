@@ -1,7 +1,7 @@
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { splitSolutionRow } from '../../dev/content/puzzleFormat';
 import { solvedText, streakText } from '../../src/presentation/stats/statsFigures';
-import { type BrowserSession, startBrowserSession } from './browser';
+import { type BrowserSession, sessionDay, startBrowserSession } from './browser';
 import { onDevice } from './deviceStorage';
 import { solve, square, squareWith, typeAtSelection } from './solving';
 import { figures } from './statsFigures';
@@ -16,7 +16,7 @@ beforeAll(async () => {
 afterAll(() => session?.close());
 afterEach(() => session?.server.content.faults.clear());
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => sessionDay(session);
 /** Today's daily crossword; today's mini while the stand-in service has no daily puzzle files. */
 const dailyRoute = () =>
   session.server.content.catalogue.byId(`crossword-${today()}`)
@@ -66,10 +66,9 @@ async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs 
   }
 }
 
-/** The host page opened on a route, its clock under the test's control, and the module's frame. */
+/** The host page opened on a route (the session's clock is the test's to move on), and the module's frame. */
 async function openModule(route: string, page?: Page): Promise<{ page: Page; module: FrameLocator }> {
   const opened = page ?? (await session.browser.newPage({ viewport: { width: 1600, height: 1200 } }));
-  if (!page) await opened.clock.install();
   await opened.goto(`${session.server.url}${route}`);
   const module = opened.frameLocator('iframe[title="Crossword module"]');
   return { page: opened, module };
@@ -202,7 +201,6 @@ async function signedInPage(): Promise<{ page: Page; anonymousId: string }> {
   const userMap = (await response.json()) as { anonymousId: string };
   const page = await session.browser.newPage({ viewport: { width: 1600, height: 1200 } });
   await page.addInitScript((user) => localStorage.setItem('devhost.session', JSON.stringify(user)), userMap);
-  await page.clock.install();
   return { page, anonymousId: userMap.anonymousId };
 }
 
@@ -433,7 +431,6 @@ test('letters typed a moment before a reload are there after it, with the time p
 test('a puzzle opened in a second window is handed its letters, and the windows take turns', async () => {
   // Two windows of one browser: they share the origin's storage.
   const browser = await session.browser.newContext({ viewport: { width: 1600, height: 1200 } });
-  await browser.clock.install();
   const first = await openPuzzle(miniRoute(), await browser.newPage());
   const at = await typeAtSelection(first.page, first.module, 'QZ');
   const { solution } = await todaysMini();

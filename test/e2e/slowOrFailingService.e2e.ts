@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { waitLimits } from '../../src/platform/settings/waitLimits';
+import { settledWithin } from './bounds';
 import { type BrowserSession, startBrowserSession } from './browser';
 
 // The module against a content service that stalls or fails: every screen must still end idle.
@@ -59,7 +60,7 @@ test('a first home with the service stalled ends on its retry message within the
 
   await module
     .getByText('Today’s puzzles are on their way')
-    .waitFor({ timeout: waitLimits.contentRequest + 1_000 });
+    .waitFor({ timeout: settledWithin(waitLimits.contentRequest) });
 
   await module.getByRole('button', { name: 'Try Again', exact: true }).waitFor();
   await page.close();
@@ -82,7 +83,7 @@ test('a puzzle stored on the device opens within the short bound while the servi
   session.server.content.faults.set({ latencyMs: STALLED_MS });
   await openToday();
 
-  await module.getByRole('grid').waitFor({ timeout: waitLimits.storedStateRead + 1_000 });
+  await module.getByRole('grid').waitFor({ timeout: settledWithin(waitLimits.storedStateRead) });
   await page.close();
 });
 

@@ -23,15 +23,19 @@ test('a signed-in player who solved puzzles sees the stand-in’s figures for bo
   const solved = (daysAgo: number, timeSpent: number) => ({
     status: 'completed',
     timeSpent,
-    startDate: localNoon(daysAgo),
-    completeDate: localNoon(daysAgo),
+    startDate: localNoon(session, daysAgo),
+    completeDate: localNoon(session, daysAgo),
   });
   seedState(session, player, today, solved(0, 323));
   seedState(session, player, yesterday, solved(1, 400));
   seedState(session, player, twoDaysAgo, { ...solved(2, 500), startDate: '2026-03-05T12:00:00Z' });
-  seedState(session, player, older, { status: 'in-progress', timeSpent: 30, startDate: localNoon(3) });
+  seedState(session, player, older, {
+    status: 'in-progress',
+    timeSpent: 30,
+    startDate: localNoon(session, 3),
+  });
   seedState(session, player, mini, solved(0, 59));
-  seedState(session, player, otherMini, { status: 'started', startDate: localNoon(0) });
+  seedState(session, player, otherMini, { status: 'started', startDate: localNoon(session, 0) });
 
   const { page, module } = await openModule(session, '/', 'phone', player);
   await module.getByText('Hi,\u00a0Ann').filter({ visible: true }).waitFor();

@@ -1,6 +1,6 @@
 import type { BrowserContext, FrameLocator } from 'playwright-core';
 import { splitSolutionRow } from '../../dev/content/puzzleFormat';
-import { type BrowserSession, startBrowserSession } from './browser';
+import { type BrowserSession, sessionDay, startBrowserSession } from './browser';
 import { createPlayer, openModule, type SignedInPlayer } from './players';
 import { solve, square, squareWith } from './solving';
 
@@ -18,7 +18,7 @@ afterAll(async () => {
   await session?.close();
 });
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => sessionDay(session);
 const miniId = () => `sprintword-${today()}`;
 const miniRoute = () => `/sprintword/puzzle?id=${miniId()}`;
 

@@ -1,5 +1,6 @@
-import { afterEach, expect, jest, test } from '@jest/globals';
+import { afterEach, beforeAll, expect, jest, test } from '@jest/globals';
 import type { ComponentType } from 'react';
+import { waitLimits } from '../../src/platform/settings/waitLimits';
 import { type FakeModuleName, type FakeNativeModules, freshModules } from './fakeNativeModules';
 
 // The module as a phone starts it: `main` registers the app, the host renders it, start-up runs over
@@ -48,16 +49,28 @@ async function startModule({ fail, missing = [] }: Failure = {}) {
   return { fakes, lines, screen: rntl.screen };
 }
 
+/** At most a host call cut at its limit, and room for a machine loaded by other work. */
+const HOME_WITHIN_MS = waitLimits.hostCall + 4_000;
+
 /** The home screen, idle, offering an anonymous player to sign in. */
-async function homeShown() {
+async function homeShown(timeout = HOME_WITHIN_MS) {
   await rendered?.waitFor(
     () => {
       rendered?.screen.getByText('New to Crosswords?');
       rendered?.screen.getByRole('button', { name: 'Sign in' });
     },
-    { timeout: 5000 },
+    { timeout },
   );
 }
+
+// The first start transforms React Native, the libraries and the screens: on a loaded machine that alone
+// can take most of a minute, which is no part of what the tests bound.
+beforeAll(async () => {
+  await startModule();
+  await homeShown(120_000);
+  rendered?.cleanup();
+  rendered = undefined;
+}, 180_000);
 
 /** An error that escapes every screen, as React Native hands it to the global handler. */
 function uncaughtError(message: string) {
@@ -181,7 +194,7 @@ test.each<{ store: string; call: (fakes: FakeNativeModules) => NativeCall; error
         });
       },
     });
-    await screen.findByText('The crossword could not start', {}, { timeout: 5000 });
+    await screen.findByText('The crossword could not start', {}, { timeout: HOME_WITHIN_MS });
     broken = false;
     rendered?.fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await homeShown();
@@ -190,5 +203,5 @@ test.each<{ store: string; call: (fakes: FakeNativeModules) => NativeCall; error
 
 test('a host without the keychain library gets the error screen, not a bundle that fails to load', async () => {
   const { screen } = await startModule({ missing: ['RNKeychainManager'] });
-  await screen.findByText('The crossword could not start', {}, { timeout: 5000 });
+  await screen.findByText('The crossword could not start', {}, { timeout: HOME_WITHIN_MS });
 });

@@ -3,6 +3,8 @@ import { runInNewContext } from 'node:vm';
 import { AccountStore } from '../../dev/accounts/accountStore';
 import { startTestContentService, testSettings } from '../../dev/content-service/testContentService';
 import { CapiGamesApi } from '../../src/data/network/CapiGamesApi';
+import { FetchHttpClient } from '../../src/data/network/FetchHttpClient';
+import { setSharedHttpClient } from '../../src/data/network/sharedHttpClient';
 import { CrosswordState } from '../../src/domain/entity/CrosswordState';
 import { SecretConfigs } from '../../src/domain/services/SecretsService';
 import { Log } from '../../src/utils/Log';
@@ -27,6 +29,7 @@ const START = Date.parse('2026-12-19T10:00:00Z');
  * well below it; keeping a couple of kilobytes per save (an answer, a state) goes over it.
  */
 const HEAP_GROWTH_LIMIT = 1.5 * 1024 * 1024;
+const SOAK_REQUEST_LIMIT_MS = 60_000;
 
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
@@ -69,10 +72,14 @@ let service: Awaited<ReturnType<typeof startTestContentService>>;
 
 beforeAll(async () => {
   Log.configure({ enabled: false });
+  // The run bounds what is lost, not how fast a loaded machine answers fifty players at once: the
+  // request time-out is tested on its own, so here it only catches a request that never ends.
+  setSharedHttpClient(new FetchHttpClient(SOAK_REQUEST_LIMIT_MS));
   service = await startTestContentService();
 });
 afterAll(async () => {
   await service.close();
+  setSharedHttpClient(undefined);
   Log.reset();
 });
 

@@ -12,6 +12,7 @@ import { SecretConfigs } from '../../src/domain/services/SecretsService';
 import { GetCrosswordByID } from '../../src/domain/usecase/crosswords/GetCrosswordByID';
 import { SaveCrosswordState } from '../../src/domain/usecase/crosswords/SaveCrosswordState';
 import { SyncCrosswordStates } from '../../src/domain/usecase/crosswords/SyncCrosswordStates';
+import { FollowPlayerChange } from '../../src/domain/usecase/user/FollowPlayerChange';
 import { GetUser } from '../../src/domain/usecase/user/GetUser';
 import { SignIn } from '../../src/domain/usecase/user/SignIn';
 import { SignOut, type SignOutOptions } from '../../src/domain/usecase/user/SignOut';
@@ -80,6 +81,12 @@ class AccountHost {
     this.endSession();
     await answerHostCall(this._handler ?? undefined, 'authenticationDidChange', null);
   }
+
+  /** The host signs another account in on its own screens, with no sign-out between, and tells the module. */
+  async signInInHost(account: Account): Promise<void> {
+    this._session = this._accounts.userMap(account);
+    await answerHostCall(this._handler ?? undefined, 'authenticationDidChange', null);
+  }
 }
 
 export interface DeviceOptions {
@@ -107,9 +114,11 @@ export async function makeDevice({ hosts, apiKeys, accounts, anonymousId }: Devi
   });
   const users = new UserRepositoryImpl(database, undefined, preferences);
   const host = new AccountHost(anonymousId, accounts);
+  const openGrids = new OpenGrids();
+  const playerChange = new FollowPlayerChange(crosswords, () => openGrids);
   const authentication: OruAuthenticationService = new OruAuthenticationService(
     new MethodChannel(Channels.account, host.transport),
-    () => new UpdateUser(authentication, users, crosswords).execute(),
+    () => new UpdateUser(authentication, users, crosswords, playerChange).execute(),
   );
   const getUser = () => new GetUser(users, crosswords, authentication);
 
@@ -123,13 +132,14 @@ export async function makeDevice({ hosts, apiKeys, accounts, anonymousId }: Devi
     host,
     anonymousId,
     getUser,
-    updateUser: () => new UpdateUser(authentication, users, crosswords).execute(),
+    updateUser: () => new UpdateUser(authentication, users, crosswords, playerChange).execute(),
     signIn(account: Account | null) {
       host.nextAccount = account;
-      return new SignIn(authentication, users, crosswords).execute();
+      const syncStates = new SyncCrosswordStates(users, crosswords);
+      return new SignIn(authentication, users, crosswords, syncStates, playerChange).execute();
     },
     signOut: (options: SignOutOptions = {}) =>
-      new SignOut(options, authentication, users, crosswords, new OpenGrids()).execute(),
+      new SignOut(options, authentication, users, crosswords, openGrids).execute(),
     syncStates: () => new SyncCrosswordStates(users, crosswords).execute(),
     open: (id: string) => new GetCrosswordByID(id, crosswords, getUser()).execute(),
 

@@ -3,6 +3,8 @@ import type { WriteJournal } from '../../platform/device/writeJournal';
 import { Log } from '../../utils/Log';
 import { Box, type BoxCodec } from './Box';
 
+export type JournaledValueCheck = (box: string, key: string, value: unknown) => boolean;
+
 /** A stored value of the box that its codec could not read (another key, another format, damage). */
 export class BoxOpenError extends Error {
   constructor(
@@ -28,10 +30,19 @@ export class BoxStore {
   constructor(
     private readonly _backend: BoxBackend,
     private readonly _journal: WriteJournal | null = null,
+    /** Whether a journaled value may take its entry's place: one its box could not read never does. */
+    private readonly _journaledValueReadable: JournaledValueCheck = () => true,
   ) {
     for (const { box, change, mark } of _journal?.pending() ?? []) {
-      this._write(box, change, mark).catch(() => {});
+      if (this._readable(box, change)) this._write(box, change, mark).catch(() => {});
+      else _journal?.settle(box, change, mark);
     }
+  }
+
+  private _readable(box: string, change: BoxWrite): boolean {
+    if (change.kind !== 'put' || this._journaledValueReadable(box, change.key, change.value)) return true;
+    Log.E(`a journaled value of ${box} that cannot be read is dropped`, 'BoxStore', 'journal');
+    return false;
   }
 
   /** Opens the box once; later calls give the same box. Fails with `BoxOpenError` when a value cannot be decoded. */
@@ -61,7 +72,8 @@ export class BoxStore {
     const { name } = box;
     const changes = box.changeCount;
     await this.flush();
-    const pending = this._journal?.keeps(name) ? this._journal.pendingFor(name, key) : null;
+    const journaled = this._journal?.keeps(name) ? this._journal.pendingFor(name, key) : null;
+    const pending = journaled && this._readable(name, journaled) ? journaled : null;
     const stored = pending
       ? pending.kind === 'put'
         ? pending.value

@@ -271,12 +271,12 @@ describe('stored values that are not maps', () => {
   test('are skipped and logged when a list is built', async () => {
     const db = await withDamage();
     expect(db.loadCrosswords('crossword')).toEqual([puzzle('good', 'crossword')]);
-    expect(await db.loadAllCrosswordStates()).toEqual([state('good')]);
+    // A map is handed on whatever its members hold: the state reader judges them one by one.
+    expect(await db.loadAllCrosswordStates()).toEqual([state('s', { stats: 3 }), state('good')]);
     expect(db.getModifiedStateIds()).toEqual(['good']);
     expect(lines).toEqual([
       'HiveDatabase#loadCrosswords: skipping stored puzzle bad: not a map',
       'HiveDatabase#loadAllCrosswordStates: skipping stored state: StoredValueError: crosswordStateDataBox: the value under bad is not a map',
-      'HiveDatabase#loadAllCrosswordStates: skipping stored state: StoredValueError: crosswordStateDataBox: the value under badStats has "stats" that is not a map',
     ]);
   });
 
@@ -284,7 +284,6 @@ describe('stored values that are not maps', () => {
     const db = await withDamage();
     expect(() => db.loadCrossword('bad')).toThrow(StoredValueError);
     await expect(db.loadCrosswordState('bad')).rejects.toThrow(StoredValueError);
-    await expect(db.loadCrosswordState('badStats')).rejects.toThrow(StoredValueError);
   });
 });
 
@@ -374,8 +373,27 @@ describe('two windows of the app over one device', () => {
         keyStore,
         journal: new StorageWriteJournal(storage, 'j.', JOURNALED_BOXES),
       });
-    return { window, openBackend };
+    return { window, openBackend, storage };
   }
+
+  test.each<[string, unknown]>([
+    ['a text', 'garbage'],
+    ['a list', [1]],
+    ['a state whose letters cannot be read', state('p1', { state: 'QZ' })],
+  ])('a journaled state that is %s never takes the place of the stored one', async (_name, value) => {
+    const { window, storage } = await windows();
+    const here = await window();
+    here.saveCrosswordState('p1', state('p1', { state: ['A', 'B'] }));
+    await here.flush();
+    const item = `j.${JSON.stringify([BoxNames.crosswordStateData, 'p1'])}`;
+    storage.setItem(item, `old.1\n${JSON.stringify({ kind: 'put', key: 'p1', value })}`);
+
+    await here.reloadCrosswordState('p1');
+    expect((await here.loadCrosswordState('p1'))?.state).toEqual(['A', 'B']);
+    const next = await window();
+    expect((await next.loadCrosswordState('p1'))?.state).toEqual(['A', 'B']);
+    expect(storage.getItem(item)).toBeNull();
+  });
 
   test("a state read again takes the other window's progress and its mark", async () => {
     const { window } = await windows();

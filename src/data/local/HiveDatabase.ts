@@ -1,3 +1,4 @@
+import { _$CrosswordStateFromStoredJson } from '../../domain/entity/CrosswordState';
 import type { User } from '../../domain/entity/User';
 import { type BoxBackend, openDeviceBoxBackend } from '../../platform/device/boxBackend';
 import { deviceSecureKeyStore, readOrCreateKey, type SecureKeyStore } from '../../platform/device/secureKeys';
@@ -16,9 +17,14 @@ export const BoxNames = {
   crosswordData: 'crosswordDataBox',
   crosswordStateData: 'crosswordStateDataBox',
   modifiedState: 'modifiedStateBox',
+  heldState: 'heldStateBox',
 } as const;
 
 const USER_KEY = 'user';
+/** Key of the held-state box under which the account whose progress the device holds is kept. */
+const STATES_OWNER_KEY = 'owner';
+/** Key of one held state; a JSON list, so it never equals `STATES_OWNER_KEY`. */
+const heldKey = (owner: string, gameDataID: string) => JSON.stringify([owner, gameDataID]);
 /** Name of the user box's key in the secure key store. */
 export const USER_BOX_KEY_NAME = 'userBoxKey';
 
@@ -31,7 +37,7 @@ export class StoredValueError extends Error {
 }
 
 /** The boxes whose changes must survive the page going away at any moment: the player's progress. */
-export const JOURNALED_BOXES = [BoxNames.crosswordStateData, BoxNames.modifiedState];
+export const JOURNALED_BOXES = [BoxNames.crosswordStateData, BoxNames.modifiedState, BoxNames.heldState];
 
 export interface HiveDatabaseOptions {
   /** Where the boxes live; the platform's store, with its journal, when not given. */
@@ -40,6 +46,34 @@ export interface HiveDatabaseOptions {
   journal?: WriteJournal | null;
   /** Holds the user box's key; the platform's secure key storage when not given. */
   keyStore?: SecureKeyStore;
+}
+
+/** A state map whose letters can be read, as the state reader reads stored states. */
+function readableStateMap(value: unknown): boolean {
+  if (!isJsonMap(value)) return false;
+  let lettersLost = false;
+  try {
+    _$CrosswordStateFromStoredJson(value, (members) => {
+      lettersLost = members.includes('state');
+    });
+  } catch {
+    return false;
+  }
+  return !lettersLost;
+}
+
+/** Whether a journaled value may take its entry's place: never one its box could not read. */
+function journaledValueReadable(box: string, key: string, value: unknown): boolean {
+  switch (box) {
+    case BoxNames.crosswordStateData:
+      return readableStateMap(value);
+    case BoxNames.modifiedState:
+      return typeof value === 'string';
+    case BoxNames.heldState:
+      return key === STATES_OWNER_KEY ? typeof value === 'string' : readableStateMap(value);
+    default:
+      return true;
+  }
 }
 
 /** Several writes as one; their failures are already reported by the store. */
@@ -61,21 +95,27 @@ export class HiveDatabase {
     private readonly _crosswordBox: Box<unknown>,
     private readonly _stateBox: Box<unknown>,
     private readonly _modifiedBox: Box<unknown>,
+    private readonly _heldBox: Box<unknown>,
   ) {}
 
   static async initialize(options: HiveDatabaseOptions = {}): Promise<HiveDatabase> {
     const store = options.backend
-      ? new BoxStore(options.backend, options.journal ?? null)
-      : new BoxStore(await openDeviceBoxBackend(), deviceWriteJournal(JOURNALED_BOXES));
+      ? new BoxStore(options.backend, options.journal ?? null, journaledValueReadable)
+      : new BoxStore(
+          await openDeviceBoxBackend(),
+          deviceWriteJournal(JOURNALED_BOXES),
+          journaledValueReadable,
+        );
     const key = readOrCreateKey(options.keyStore ?? deviceSecureKeyStore(), USER_BOX_KEY_NAME);
     // Read together, so that the device reads one box while the page decodes another.
-    const [userBox, crosswordBox, stateBox, modifiedBox] = await Promise.all([
+    const [userBox, crosswordBox, stateBox, modifiedBox, heldBox] = await Promise.all([
       key.then((userKey) => HiveDatabase._openUserBox(store, userKey)),
       store.openBox<unknown>(BoxNames.crosswordData),
       store.openBox<unknown>(BoxNames.crosswordStateData),
       store.openBox<unknown>(BoxNames.modifiedState),
+      store.openBox<unknown>(BoxNames.heldState),
     ]);
-    return new HiveDatabase(store, userBox, crosswordBox, stateBox, modifiedBox);
+    return new HiveDatabase(store, userBox, crosswordBox, stateBox, modifiedBox, heldBox);
   }
 
   /** A user box written without this key (another key, no encryption, damage) is emptied: the host is asked again. */
@@ -185,15 +225,11 @@ export class HiveDatabase {
     return maps;
   }
 
-  /** A copy of the stored state with a map (or null) under "stats", as the state reader expects. */
+  /** A copy of the stored state map; its members are the state reader's to judge, one by one. */
   private _unboxedCrosswordState(gameDataID: string, value: unknown): JsonMap | null {
     if (value === null || value === undefined) return null;
     if (!isJsonMap(value)) {
       throw new StoredValueError(BoxNames.crosswordStateData, gameDataID, 'is not a map');
-    }
-    const stats = value.stats;
-    if (stats !== null && stats !== undefined && !isJsonMap(stats)) {
-      throw new StoredValueError(BoxNames.crosswordStateData, gameDataID, 'has "stats" that is not a map');
     }
     return cloneJson(value);
   }
@@ -220,6 +256,42 @@ export class HiveDatabase {
 
   removeAllCrosswordData(): Promise<void> {
     return allWrites(this._crosswordBox.clear(), this.removeAllCrosswordStates());
+  }
+
+  // Progress of players who left the device before the service had it
+
+  /** The `anonymousId` of the account whose progress the stored states are, or null for none. */
+  loadStatesOwner(): string | null {
+    const owner = this._heldBox.get(STATES_OWNER_KEY);
+    return typeof owner === 'string' && owner !== '' ? owner : null;
+  }
+
+  saveStatesOwner(owner: string | null): Promise<void> {
+    return owner === null
+      ? this._heldBox.delete(STATES_OWNER_KEY)
+      : this._heldBox.put(STATES_OWNER_KEY, owner);
+  }
+
+  /** Keeps state maps for their owner, one per puzzle, apart from the states the device shows. */
+  holdCrosswordStates(owner: string, maps: readonly JsonMap[]): Promise<void> {
+    return allWrites(
+      ...maps.map((map) => this._heldBox.put(heldKey(owner, String(map.gameDataID)), cloneJson(map))),
+    );
+  }
+
+  /** The state maps held for `owner`, in key order. */
+  loadHeldCrosswordStates(owner: string): JsonMap[] {
+    const prefix = heldKey(owner, '').slice(0, -2);
+    return this._heldBox
+      .keys()
+      .filter((key) => key.startsWith(prefix))
+      .map((key) => this._heldBox.get(key))
+      .filter(isJsonMap)
+      .map((map) => cloneJson(map));
+  }
+
+  removeHeldCrosswordState(owner: string, gameDataID: string): Promise<void> {
+    return this._heldBox.delete(heldKey(owner, gameDataID));
   }
 
   saveUser(user: User): Promise<void> {

@@ -320,7 +320,6 @@ describe('CapiGamesApi against the stand-in service', () => {
     test.each<[string, string, () => string | null, FaultKind | null]>([
       ['for a puzzle without a state', 'crossword-2026-12-17', () => testToken('anon-1'), null],
       ['without a token', puzzleId, () => null, null],
-      ['with a token of another user', puzzleId, () => testToken('anon-2'), null],
       ['with an expired token', puzzleId, () => testToken('anon-1', -1), null],
       ...faults.map((fault): [string, string, () => string, FaultKind] => [
         `on ${fault}`,
@@ -331,6 +330,12 @@ describe('CapiGamesApi against the stand-in service', () => {
     ])('%s', async (_name, gameDataID, token, fault) => {
       if (fault) service.faults.set({ fault, count: 1 });
       expect(await api.loadCrosswordState(gameDataID, 'crossword', true, token(), 'anon-1')).toBeNull();
+    });
+
+    test('but a token that does not own the id is refused for good', async () => {
+      await expect(
+        api.loadCrosswordState(puzzleId, 'crossword', true, testToken('anon-2'), 'anon-1'),
+      ).rejects.toMatchObject({ name: 'CapiException', lasting: true });
     });
 
     test('when the service cannot be reached', async () => {

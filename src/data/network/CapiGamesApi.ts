@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import type { SecretsService } from '../../domain/services/SecretsService';
 import { Log } from '../../utils/Log';
+import { CapiException } from './CapiException';
 import { type CapiDataKey, CapiRequest, type ContentServiceHosts, type JsonObject } from './CapiRequest';
 import {
   createGameStateQuery,
@@ -44,7 +45,11 @@ export class CapiGamesApi {
     return this._request(production, null, findGamesQuery(type, pageNum, perPage), 'findGameData').getList();
   }
 
-  /** The player's state of one puzzle; nothing when there is none or the service cannot be read. */
+  /**
+   * The player's state of one puzzle; nothing when there is none or the service cannot be read. A
+   * refusal for good (`CapiException.lasting`) reaches the caller: taken for "no state", it would send
+   * an upload on to be refused again on every sync.
+   */
   async loadCrosswordState(
     gameDataID: string,
     type: string,
@@ -57,6 +62,7 @@ export class CapiGamesApi {
       const states = await this._request(production, token, query, 'findGameState').getList();
       return states[0] ?? null;
     } catch (error) {
+      if (error instanceof CapiException && error.lasting) throw error;
       Log.E(`error loading crossword state: ${error}`, 'CapiGamesApi', 'loadCrosswordState');
       return null;
     }

@@ -26,10 +26,17 @@ export interface CapiRequestFields {
 
 const TAG = 'CapiGamesApi';
 
-// Errors about the document itself: sending it again gets the same answer.
-const LASTING_ERROR_CODES = new Set(['GRAPHQL_PARSE_FAILED', 'GRAPHQL_VALIDATION_FAILED', 'BAD_USER_INPUT']);
-// Errors that sign-in can mend.
-const PASSING_ERROR_CODES = new Set(['UNAUTHENTICATED', 'FORBIDDEN']);
+// Errors about the document itself, or what it names: sending it again gets the same answer. A token
+// that does not own the id it names (FORBIDDEN) is refused the same way however often it is sent.
+const LASTING_ERROR_CODES = new Set([
+  'GRAPHQL_PARSE_FAILED',
+  'GRAPHQL_VALIDATION_FAILED',
+  'BAD_USER_INPUT',
+  'FORBIDDEN',
+  'NOT_FOUND',
+]);
+// Errors that signing in again can mend.
+const PASSING_ERROR_CODES = new Set(['UNAUTHENTICATED']);
 // Client errors that may pass: sign-in, the request's own time-out, and rate limits.
 const PASSING_CLIENT_STATUSES = new Set([401, 403, 407, 408, 429]);
 

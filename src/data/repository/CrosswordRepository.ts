@@ -61,8 +61,18 @@ export interface CrosswordRepository {
   syncCrosswordState(local: JsonMap | null, userID: string): Promise<boolean>;
   /** Gives every stored state of another owner to `userID` and marks it for upload. */
   updateStateUserIds(userID: string): Promise<void>;
-  /** Removes every stored state and the marks. */
+  /** Removes every stored state and the marks; the device then holds nobody's progress. */
   clearCrosswordStates(): Promise<void>;
+  /** The `anonymousId` of the account whose progress the stored states are; null when nobody's or not known. */
+  statesOwner(): string | null;
+  setStatesOwner(owner: string | null): void;
+  /**
+   * Another player takes the device: the changes `owner`'s account does not have yet are held for it,
+   * shown to nobody, and the stored states are cleared.
+   */
+  holdCrosswordStatesFor(owner: string): Promise<void>;
+  /** Uploads what is held for `owner`, now signed in again on this device; what the service settled is let go. */
+  uploadHeldCrosswordStates(owner: string): Promise<void>;
   /** Removes every stored puzzle, every state and the marks; completes once the device has written it. */
   clearAllCrosswordData(): Promise<void>;
 

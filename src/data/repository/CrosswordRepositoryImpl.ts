@@ -135,6 +135,22 @@ export class CrosswordRepositoryImpl implements CrosswordRepository {
     return this._states.clearCrosswordStates();
   }
 
+  statesOwner(): string | null {
+    return this._states.statesOwner();
+  }
+
+  setStatesOwner(owner: string | null): void {
+    this._states.setStatesOwner(owner);
+  }
+
+  holdCrosswordStatesFor(owner: string): Promise<void> {
+    return this._states.holdCrosswordStatesFor(owner);
+  }
+
+  uploadHeldCrosswordStates(owner: string): Promise<void> {
+    return this._states.uploadHeldCrosswordStates(owner);
+  }
+
   clearAllCrosswordData(): Promise<void> {
     return this._catalogue.clearAllCrosswordData();
   }

@@ -238,11 +238,7 @@ describe('getCrosswordState with a service that is slow to answer', () => {
 });
 
 describe('a stored state that cannot be read', () => {
-  const unreadable: Array<[string, unknown]> = [
-    ['is not a map', 'PRIVATE letters'],
-    ['has a field of the wrong type', stateMap({ state: ['PRIVATE'], timeSpent: 1.5 })],
-    ['has "stats" that are not a map', stateMap({ state: ['PRIVATE'], stats: 'PRIVATE' })],
-  ];
+  const unreadable: Array<[string, unknown]> = [['is not a map', 'PRIVATE letters']];
   let lines: string[];
   beforeEach(() => {
     lines = [];
@@ -278,8 +274,34 @@ describe('a stored state that cannot be read', () => {
     expect((await database.loadCrosswordState(PUZZLE))?.timeSpent).toBe(900);
   });
 
+  test.each<[string, JsonMap, string]>([
+    ['a time that is no number', { timeSpent: 'x' }, 'timeSpent'],
+    ['a time that is no whole number', { timeSpent: 1.5 }, 'timeSpent'],
+    ['"stats" that are no map', { stats: 5 }, 'stats'],
+    ['a status and a date that are no texts', { status: 7, updateDate: [] }, 'status, updateDate'],
+  ])(
+    'with %s keeps its letters and takes the default for the rest, logged without content',
+    async (_name, damage, members) => {
+      const { database, repository } = await storedUnreadable(
+        stateMap({ state: ['PRIVATE', ''], ...damage }),
+      );
+
+      const read = await repository.getCrosswordState(PUZZLE, 'crossword', 'anon-1');
+
+      expect(read?.state).toEqual(['PRIVATE', '']);
+      expect(read?.timeSpent).toBe('timeSpent' in damage ? 0 : 60);
+      expect(database.getModifiedStateIds()).toEqual([PUZZLE]);
+      const kept = await database.loadCrosswordState(PUZZLE);
+      for (const member of Object.keys(damage)) expect(kept).not.toHaveProperty(member);
+      expect(lines).toContain(
+        `CrosswordRepositoryImpl#readStoredState: stored state of ${PUZZLE}: ${members} cannot be read; taking the defaults`,
+      );
+      expect(lines.join('\n')).not.toContain('PRIVATE');
+    },
+  );
+
   test('that is marked is never sent, and is dropped with its mark', async () => {
-    const { api, database, repository } = await storedUnreadable(stateMap({ timeSpent: 1.5 }), 'jwt');
+    const { api, database, repository } = await storedUnreadable('PRIVATE letters', 'jwt');
 
     expect(await repository.syncCrosswordStates('anon-1')).toEqual([
       { gameDataID: PUZZLE, outcome: 'nothingStored' },
@@ -619,4 +641,22 @@ test('clearCrosswordStates removes every state and mark, and no puzzle', async (
   expect(await database.loadAllCrosswordStates()).toEqual([]);
   expect(database.getModifiedStateIds()).toEqual([]);
   expect(database.loadCrossword('p')).not.toBeNull();
+});
+
+test('a screen and a sync that ask for the same state at once share one lookup', async () => {
+  const { api, database, repository } = await makeRepository({ token: 'jwt' });
+  database.saveCrosswordState(PUZZLE, stateMap({ gameDataID: PUZZLE }));
+  void database.addModifiedStateId(PUZZLE);
+  // The service takes a while, as over a network.
+  api.loadCrosswordState.mockImplementation(
+    () => new Promise((resolve) => setTimeout(() => resolve(stateMap({ gameDataID: PUZZLE })), 10)),
+  );
+
+  await Promise.all([
+    repository.syncCrosswordStates('anon-1'),
+    repository.getCrosswordStates('anon-1', [PUZZLE], 'crossword'),
+    repository.getCrosswordState(PUZZLE, 'crossword', 'anon-1'),
+  ]);
+
+  expect(api.loadCrosswordState).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,4 @@
-import { CrosswordState } from '../../domain/entity/CrosswordState';
+import { _$CrosswordStateFromStoredJson, CrosswordState } from '../../domain/entity/CrosswordState';
 import { gameStateStatus } from '../../domain/entity/GameState';
 import { waitLimits } from '../../platform/settings/waitLimits';
 import { DateTime } from '../../utils/DateTime';
@@ -9,6 +9,7 @@ import { cloneJson, type JsonMap } from '../local/JsonMap';
 import { CapiException } from '../network/CapiException';
 import { UnsendableValueError } from '../network/graphqlInputEncode';
 import type { ContentServiceSession } from './GamesApi';
+import { mergeSquares } from './mergeSquares';
 import type { StateSyncOutcome, StateSyncReport } from './StateSyncReport';
 import { startedWrite } from './startedWrite';
 
@@ -49,10 +50,33 @@ interface ReadState {
  * overwritten, and a state removed meanwhile (sign-out) is not brought back.
  */
 export class CrosswordStateSync {
+  /** Lookups under way: screens and syncs that ask for the same state at once share one request. */
+  private readonly _lookups = new Map<string, Promise<JsonMap | null>>();
+
   constructor(
     private readonly _database: HiveDatabase,
     private readonly _session: ContentServiceSession,
   ) {}
+
+  /** The service's copy of one state ("findGameState"), asked once for all who want it at the same time. */
+  private _lookUp(
+    gameDataID: string,
+    type: string,
+    production: boolean,
+    token: string,
+    userID: string,
+  ): Promise<JsonMap | null> {
+    const key = JSON.stringify([gameDataID, type, production, token, userID]);
+    let lookup = this._lookups.get(key);
+    if (lookup === undefined) {
+      lookup = this._session.api.loadCrosswordState(gameDataID, type, production, token, userID);
+      this._lookups.set(key, lookup);
+      const forget = () => this._lookups.delete(key);
+      lookup.then(forget, forget);
+    }
+    // Each taker gets a copy of its own to change.
+    return lookup.then((answer) => cloneJson(answer));
+  }
 
   async saveCrosswordState(state: CrosswordState): Promise<void> {
     startedWrite(this._database.addModifiedStateId(state.gameDataID));
@@ -79,13 +103,27 @@ export class CrosswordStateSync {
   }
 
   /**
-   * The stored state, read and checked. One that cannot be read is dropped with its mark: kept, it
-   * would fail every later visit, where the service's copy or a new state can take its place.
+   * The stored state, read and checked. A member that cannot be read takes its default, and the state
+   * is stored again without it. One that cannot be read at all (not a map) is dropped with its mark:
+   * kept, it would fail every later visit, where the service's copy or a new state can take its place.
    */
   private async _storedState(gameDataID: string): Promise<ReadState | null> {
     try {
       const map = await this._database.loadCrosswordState(gameDataID);
-      return map === null ? null : { map, state: CrosswordState.fromJson(map) };
+      if (map === null) return null;
+      let unreadable: string[] = [];
+      const state = _$CrosswordStateFromStoredJson(map, (members) => {
+        unreadable = members;
+      });
+      if (unreadable.length === 0) return { map, state };
+      Log.E(
+        `stored state of ${gameDataID}: ${unreadable.join(', ')} cannot be read; taking the defaults`,
+        TAG,
+        'readStoredState',
+      );
+      const readable = Object.fromEntries(Object.entries(map).filter(([key]) => !unreadable.includes(key)));
+      this._database.saveCrosswordState(gameDataID, readable);
+      return { map: readable, state };
     } catch (error) {
       Log.E(
         `stored state of ${gameDataID} cannot be read (${failureKind(error)}); dropping it`,
@@ -107,7 +145,7 @@ export class CrosswordStateSync {
   ): Promise<CrosswordState | null> {
     try {
       const production = await this._session.isProduction();
-      const reading = this._session.api.loadCrosswordState(gameDataID, gameType, production, token, userID);
+      const reading = this._lookUp(gameDataID, gameType, production, token, userID);
       // A puzzle stored on the device plays without the network, so opening it waits only briefly for
       // the service's copy; one that comes later is dropped, and the next sync settles the two copies.
       const server = this._database.hasCrossword(gameDataID)
@@ -117,7 +155,15 @@ export class CrosswordStateSync {
       // Read before it is stored: a copy that cannot be read must never replace the device's.
       const state = CrosswordState.fromJson(server);
       // Judged against the state stored now, which a save may have changed during the request.
-      if (!this._preferServer((await this._storedState(gameDataID))?.map ?? null, server)) return null;
+      const local = (await this._storedState(gameDataID))?.map ?? null;
+      if (!this._preferServer(local, server)) return null;
+      // Squares filled only on the device, in a game the service has never seen, join the service's copy.
+      const merged = local !== null && text(local, 'ID') === '' ? mergeSquares(local, server) : null;
+      if (merged !== null) {
+        this._database.saveCrosswordState(gameDataID, merged);
+        startedWrite(this._database.addModifiedStateId(gameDataID));
+        return CrosswordState.fromJson(merged);
+      }
       this._database.saveCrosswordState(gameDataID, server);
       startedWrite(this._database.removeModifiedStateId(gameDataID));
       return state;
@@ -196,17 +242,22 @@ export class CrosswordStateSync {
     const token = this._session.token();
     if (token === null) return 'failed';
     const handed = cloneJson(local);
-    const sending: JsonMap = { ...cloneJson(local), userID };
+    let sending: JsonMap = { ...cloneJson(local), userID };
     const gameDataID = text(sending, 'gameDataID');
     const type = text(sending, 'type');
     try {
       let production = await this._session.isProduction();
-      let server = await this._session.api.loadCrosswordState(gameDataID, type, production, token, userID);
+      let server = await this._lookUp(gameDataID, type, production, token, userID);
       if (text(sending, 'ID') === '' && server === null) {
         server = await this._session.api.createCrosswordState(gameDataID, type, production, token, userID);
       }
       if (server === null) return 'failed';
-      if (this._preferServer(sending, server)) return 'serviceCopyWins';
+      if (this._preferServer(sending, server)) {
+        // A game the service has never seen loses only the squares the service's copy also filled.
+        const merged = text(sending, 'ID') === '' ? mergeSquares(sending, server) : null;
+        if (merged === null) return 'serviceCopyWins';
+        sending = { ...merged, userID };
+      }
       sending.ID = text(server, 'ID');
       production = await this._session.isProduction();
       const accepted = await this._session.api.updateCrosswordState(production, token, sending);
@@ -282,5 +333,35 @@ export class CrosswordStateSync {
 
   async clearCrosswordStates(): Promise<void> {
     startedWrite(this._database.removeAllCrosswordStates());
+    startedWrite(this._database.saveStatesOwner(null));
+  }
+
+  statesOwner(): string | null {
+    return this._database.loadStatesOwner();
+  }
+
+  setStatesOwner(owner: string | null): void {
+    startedWrite(this._database.saveStatesOwner(owner));
+  }
+
+  async holdCrosswordStatesFor(owner: string): Promise<void> {
+    const pending: JsonMap[] = [];
+    for (const gameDataID of this._database.getModifiedStateIds()) {
+      const stored = await this._storedState(gameDataID);
+      if (stored !== null) pending.push(stored.map);
+    }
+    startedWrite(this._database.holdCrosswordStates(owner, pending));
+    await this.clearCrosswordStates();
+  }
+
+  async uploadHeldCrosswordStates(owner: string): Promise<void> {
+    await Promise.all(
+      this._database.loadHeldCrosswordStates(owner).map(async (map) => {
+        const outcome = await this.uploadCrosswordState(map, owner);
+        if (outcome !== 'failed') {
+          startedWrite(this._database.removeHeldCrosswordState(owner, text(map, 'gameDataID')));
+        }
+      }),
+    );
   }
 }

@@ -19,9 +19,14 @@ const MINUTE = (minute: number) => `2026-12-19T10:${String(minute).padStart(2, '
 let service: Awaited<ReturnType<typeof startTestContentService>>;
 let accounts: AccountStore;
 let serial = 0;
+/** User ids whose states the service no longer lets any token reach. */
+const disowned = new Set<string>();
 
 beforeAll(async () => {
-  service = await startTestContentService();
+  // As the development server: a token reaches only its own account's states.
+  service = await startTestContentService({
+    owns: (subject, userID) => !disowned.has(userID) && accounts.ownsAnonymousId(subject, userID),
+  });
 });
 afterAll(() => service.close());
 
@@ -30,6 +35,7 @@ beforeEach(() => {
   accounts = new AccountStore(testSettings.tokenSecret);
   service.states.clear();
   service.faults.clear();
+  disowned.clear();
 });
 afterEach(() => Log.reset());
 
@@ -165,6 +171,23 @@ describe('two devices of one account edit the same puzzle', () => {
   });
 });
 
+test("a player's offline squares join the account's progress on the puzzle at sign-in; where both filled a square the account's letter stays", async () => {
+  const account = newAccount();
+  const phone = await device();
+  await phone.signIn(account);
+  await phone.play(TODAY, { at: MINUTE(1), timeSpent: 60, letters: ['CAT', '   ', '   '] });
+
+  const tablet = await device();
+  await tablet.updateUser();
+  await tablet.crosswords.getCrosswords('crossword', 8, 1);
+  await tablet.play(TODAY, { at: MINUTE(2), timeSpent: 30, letters: ['X  ', '   ', 'DOG'] });
+  await tablet.signIn(account);
+
+  expect(onService(account.anonymousId, TODAY)?.state).toEqual(['CAT', '   ', 'DOG']);
+  expect((await tablet.open(TODAY)).state?.state).toEqual(['CAT', '   ', 'DOG']);
+  expect(tablet.database.getModifiedStateIds()).toEqual([]);
+});
+
 describe('a state the service can never take', () => {
   test.each([
     ['a time past its Int', { timeSpent: 2 ** 31 }],
@@ -181,6 +204,27 @@ describe('a state the service can never take', () => {
     // Nothing is held back any more, so a sign-out is not refused for its sake.
     await expect(phone.syncStates()).resolves.toBe(true);
   });
+});
+
+test('a state whose owner the service refuses for good leaves the upload queue, stays on the device and does not hold up a sign-out', async () => {
+  const phone = await device();
+  const account = newAccount();
+  await phone.signIn(account);
+  const uploaded = await phone.play(TODAY, { at: MINUTE(1), timeSpent: 60 });
+  expect(uploaded.id).not.toBe('');
+  service.faults.set({ fault: 'dropConnection' });
+  await phone.play(TODAY, { at: MINUTE(2), timeSpent: 120 }, uploaded);
+  service.faults.clear();
+  disowned.add(account.anonymousId);
+  const errors: string[] = [];
+  Log.configure({ enabled: true, sink: (_level, line) => errors.push(line) });
+
+  await expect(phone.syncStates()).resolves.toBe(true);
+
+  expect(phone.database.getModifiedStateIds()).toEqual([]);
+  expect(await stored(phone, TODAY)).toMatchObject({ timeSpent: 120, updateDate: MINUTE(2) });
+  expect(errors.some((line) => line.includes('can never be uploaded'))).toBe(true);
+  await expect(phone.signOut()).resolves.toBe(true);
 });
 
 describe('signing out', () => {
@@ -224,17 +268,41 @@ describe('signing out', () => {
     expect(onService(account.anonymousId, TODAY)).toMatchObject({ timeSpent: 180 });
   });
 
-  test('a sign-out in the host replaces the user and the token but leaves the states', async () => {
-    const phone = await device();
-    await phone.signIn(newAccount());
-    await phone.play(TODAY, { at: MINUTE(3), timeSpent: 180 });
+  test.each([
+    ['signs out', null],
+    ['signs in another account without a sign-out', 'other'],
+  ])(
+    'when the host %s, the next player sees none of the progress, and the account gets it at its next sign-in here',
+    async (_name, next) => {
+      const phone = await device();
+      const ann = newAccount();
+      await phone.signIn(ann);
+      await phone.crosswords.getCrosswords('crossword', 8, 1);
+      const pending = await phone.open(TODAY);
+      service.faults.set({ fault: 'dropConnection' });
+      await phone.play(TODAY, { at: MINUTE(3), timeSpent: 180, letters: ['ANN'] }, pending.state!);
+      service.faults.clear();
 
-    await phone.host.signOutInHost();
+      const bob = newAccount();
+      if (next === null) await phone.host.signOutInHost();
+      else await phone.host.signInInHost(bob);
 
-    expect(phone.crosswords.jwtToken).toBeNull();
-    expect(phone.database.loadUser()?.isAuthenticated).toBe(false);
-    expect(await stored(phone, TODAY)).toMatchObject({ timeSpent: 180 });
-  });
+      expect(phone.crosswords.jwtToken).toEqual(next === null ? null : expect.any(String));
+      expect(await phone.database.loadAllCrosswordStates()).toEqual([]);
+      expect(phone.database.getModifiedStateIds()).toEqual([]);
+      const afterwards = (await phone.open(TODAY)).state;
+      expect(afterwards?.state).toEqual([]);
+      if (next === null) await phone.signIn(bob);
+      await phone.syncStates();
+      expect(onService(bob.anonymousId, TODAY)?.state ?? []).not.toContain('ANN');
+      expect(onService(ann.anonymousId, TODAY)?.state).not.toEqual(['ANN']);
+
+      await phone.signOut();
+      await phone.signIn(ann);
+      expect(onService(ann.anonymousId, TODAY)).toMatchObject({ state: ['ANN'], timeSpent: 180 });
+      expect(phone.database.loadHeldCrosswordStates(ann.anonymousId)).toEqual([]);
+    },
+  );
 });
 
 describe('every fault of the service, on every operation', () => {

@@ -84,6 +84,24 @@ export function _$CrosswordStateFromJson(json: unknown): CrosswordState {
   return readRecord('CrosswordState', crosswordStateJsonSchema, json);
 }
 
+/**
+ * A state kept on the device, read as far as it can be: each member that cannot be read takes its
+ * default instead of costing the whole state, the letters above all. `onUnreadable` is told which
+ * members those were. Only a value that is not a map fails.
+ */
+export function _$CrosswordStateFromStoredJson(
+  json: Record<string, unknown>,
+  onUnreadable: (members: string[]) => void,
+): CrosswordState {
+  const whole = crosswordStateJsonSchema.safeParse(json);
+  if (whole.success) return whole.data;
+  const unreadable = new Set(whole.error.issues.map((issue) => String(issue.path[0] ?? '')));
+  if (unreadable.has('')) return readRecord('CrosswordState', crosswordStateJsonSchema, json);
+  onUnreadable([...unreadable]);
+  const readable = Object.fromEntries(Object.entries(json).filter(([key]) => !unreadable.has(key)));
+  return readRecord('CrosswordState', crosswordStateJsonSchema, readable);
+}
+
 const writeCrosswordState = recordWriter(crosswordStateJson);
 
 export function _$CrosswordStateToJson(state: CrosswordState): CrosswordStateJson {

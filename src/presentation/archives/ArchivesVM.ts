@@ -70,6 +70,7 @@ export class ArchivesVM extends UserManagementMixin {
 
   async getArchiveData({ forceGameType }: { forceGameType?: string } = {}): Promise<void> {
     Log.I('get archive data', TAG, 'getArchiveData');
+    this.followUserChanges();
     this.setState(ViewState.Busy);
     if (forceGameType !== undefined) this.gameTypeFilter = filterOfGameType(forceGameType);
     try {

@@ -10,6 +10,7 @@ import { withTimeout } from '../../utils/withTimeout';
 import { ViewState } from '../BaseViewModel';
 import { assembleCollection, onGameSummaryTap } from '../mixins/GameSummaryCollection';
 import { UserManagementMixin, type UserManagementServices } from '../mixins/UserManagementMixin';
+import { sameStanding } from '../puzzle/sameStanding';
 import { RECENT_CROSSWORDS } from '../recentCrosswords';
 import type { StartScreenServices } from './StartScreenServices';
 
@@ -308,8 +309,7 @@ export class StartScreenVM extends UserManagementMixin {
 
   private _subscribe(): void {
     this._userSubscription ??= this._services.userChanges().listen((user) => {
-      if (user && user.status === this.user.status && user.isAuthenticated === this.user.isAuthenticated)
-        return;
+      if (user && sameStanding(user, this.user)) return;
       void this.getStartScreenData();
       if (user)
         void this.onAuthenticationChanged(user.status).catch((error: unknown) =>

@@ -67,6 +67,18 @@ describe('the shared sign-in behaviour', () => {
     expect(model.regStatus).toBe(RegistrationStatus.anonymous);
   });
 
+  test('a second sign-out while one is under way asks the host nothing more', async () => {
+    let finish = (_done: boolean) => {};
+    const deps = services({ signOut: vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve))) });
+    const model = new GenericVM(deps);
+    model.regStatus = RegistrationStatus.registered;
+    const first = model.signOut();
+    const second = model.signOut();
+    finish(true);
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(deps.signOut).toHaveBeenCalledTimes(1);
+  });
+
   test('a sign-out kept back for progress not uploaded leaves the status and tells no listener', async () => {
     const deps = services({ signOut: vi.fn(async () => false) });
     const model = new GenericVM(deps);

@@ -2,6 +2,7 @@ import { RegistrationStatus, User } from '../../domain/entity/User';
 import type { SignOutOptions } from '../../domain/usecase/user/SignOut';
 import { Log } from '../../utils/Log';
 import { BaseViewModel } from '../BaseViewModel';
+import { sameStanding } from '../puzzle/sameStanding';
 
 /** What the shared sign-in behaviour needs from the rest of the module. */
 export interface UserManagementServices {
@@ -15,6 +16,8 @@ export interface UserManagementServices {
   logAccountCreation(location: string): Promise<void>;
   /** Brings the push channel's reminder tags in line with a registration status. */
   updateNotificationTags(status: RegistrationStatus): Promise<void>;
+  /** Every stored user, and null when it is removed; the returned function stops listening. */
+  listenToUserChanges?(listener: (user: User | null) => void): () => void;
 }
 
 /** Told of every authentication change a screen sees; the navigation drawer registers itself. */
@@ -30,8 +33,35 @@ export abstract class UserManagementMixin extends BaseViewModel {
   /** Whether this view-model reports a login success and so keeps the sign-in flag. */
   protected readonly keepsSignInFlag: boolean = true;
 
+  private _stopFollowingUser: (() => void) | undefined;
+  private _signOutUnderWay: Promise<boolean> | undefined;
+  /** The player the user stream last named; undefined before its first value. */
+  private _followedUser: User | null | undefined;
+
   constructor(protected readonly userServices: UserManagementServices) {
     super();
+  }
+
+  /**
+   * From now on a change of player the host reports (its own sign-out, another account) reaches
+   * `onAuthenticationChanged`, as a sign-out on this screen does. Asking again changes nothing.
+   */
+  protected followUserChanges(): void {
+    this._stopFollowingUser ??= this.userServices.listenToUserChanges?.((user) => {
+      const before = this._followedUser;
+      this._followedUser = user;
+      const next = user ?? User.forStatus();
+      if (before !== undefined && sameStanding(before ?? User.forStatus(), next)) return;
+      this.user = next;
+      this.onAuthenticationChanged(next.status).catch((error: unknown) =>
+        Log.E(error, 'UserManagementMixin', 'followUserChanges'),
+      );
+    });
+  }
+
+  override dispose(): void {
+    this._stopFollowingUser?.();
+    super.dispose();
   }
 
   abstract onAuthenticationChanged(status: RegistrationStatus): Promise<void>;
@@ -70,7 +100,15 @@ export abstract class UserManagementMixin extends BaseViewModel {
    * False when the player is still signed in because some progress has not reached the account yet;
    * `discardUnsyncedProgress` signs out all the same.
    */
-  async signOut(options: SignOutOptions = {}): Promise<boolean> {
+  signOut(options: SignOutOptions = {}): Promise<boolean> {
+    // A second tap while one is under way is that one: the host is asked once.
+    this._signOutUnderWay ??= this._signOut(options).finally(() => {
+      this._signOutUnderWay = undefined;
+    });
+    return this._signOutUnderWay;
+  }
+
+  private async _signOut(options: SignOutOptions): Promise<boolean> {
     // A screen that never loads its user (the account site, the feedback form) asks who is signed in.
     if (this.regStatus !== RegistrationStatus.registered) {
       this.regStatus = await this.userServices.registrationStatus();

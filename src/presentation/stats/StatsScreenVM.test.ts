@@ -1,6 +1,7 @@
 import { fakeUserServices } from '../../../test/support/startScreen';
 import { GameStats } from '../../domain/entity/GameStats';
 import { RegistrationStatus, User } from '../../domain/entity/User';
+import { BroadcastNotifier } from '../../utils/BroadcastNotifier';
 import { Log } from '../../utils/Log';
 import { ViewState } from '../BaseViewModel';
 import { StatsScreenVM } from './StatsScreenVM';
@@ -84,7 +85,7 @@ describe('StatsScreenVM.getGameStats', () => {
 });
 
 describe('StatsScreenVM accounts', () => {
-  test('a sign-in change updates the tags and the drawer without fetching again', async () => {
+  test("a sign-in change updates the tags and the drawer and shows the player's own figures", async () => {
     const services = statsServices();
     const user = fakeUserServices();
     const vm = new StatsScreenVM(user, services);
@@ -94,8 +95,32 @@ describe('StatsScreenVM accounts', () => {
     expect(vm.regStatus).toBe(RegistrationStatus.registered);
     expect(user.updateNotificationTags).toHaveBeenCalledWith(RegistrationStatus.registered);
     expect(drawer).toHaveBeenCalledWith(RegistrationStatus.registered);
-    expect(services.getGameStats).not.toHaveBeenCalled();
+    expect(services.getGameStats).toHaveBeenCalledTimes(1);
+    expect(vm.playerName).toBe('Ann Lee');
     expect(vm.state).toBe(ViewState.Idle);
+  });
+
+  test('a sign-out in the host clears the name and figures to the signed-out view', async () => {
+    const stream = new BroadcastNotifier<User | null>('userStream');
+    const services = statsServices();
+    const vm = new StatsScreenVM(
+      fakeUserServices({ listenToUserChanges: (listener) => stream.listen(listener) }),
+      services,
+    );
+    await vm.getGameStats('crossword');
+    expect(vm.gameStats?.totalSolved).toBe(40);
+
+    const signedOut = User.forStatus();
+    vi.mocked(services.getUser).mockResolvedValue(signedOut);
+    vi.mocked(services.getGameStats).mockResolvedValue(null);
+    stream.notify(ann);
+    stream.notify(signedOut);
+    await vi.waitFor(() => expect(vm.playerName.trim()).toBe(''));
+    await vi.waitFor(() => expect(vm.gameStats).toBeUndefined());
+    expect(vm.state).toBe(ViewState.Idle);
+
+    vm.dispose();
+    expect(stream.hasListener).toBe(false);
   });
 
   test('an account created from the stats screen is logged under "archives"', async () => {

@@ -28,6 +28,7 @@ export class StatsScreenVM extends UserManagementMixin {
 
   async getGameStats(gameType: string): Promise<void> {
     this.gameType = gameType;
+    this.followUserChanges();
     this.setState(ViewState.Busy);
     try {
       this.user = await this._services.getUser();
@@ -43,11 +44,13 @@ export class StatsScreenVM extends UserManagementMixin {
     this.setState(ViewState.Idle);
   }
 
+  /** The figures shown are the new player's, or the signed-out view: never the last player's. */
   async onAuthenticationChanged(status: RegistrationStatus): Promise<void> {
-    this.setState(ViewState.Busy);
     this.followNotificationTags(status);
     this.regStatus = status;
+    this.playerName = '';
+    this.gameStats = new GameStats();
+    await this.getGameStats(this.gameType);
     this.notifyAuthChangedListener(status);
-    this.setState(ViewState.Idle);
   }
 }

@@ -7,7 +7,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   type ListRenderItemInfo,
   type StyleProp,
@@ -20,7 +19,10 @@ import {
 import { type PagingController, PagingStatus } from '../../presentation/PagingController';
 import { FilledButton } from '../shared/Buttons';
 import { Palette, Type } from '../shared/palette';
-import { RandomVerboseProgressIndicator } from '../shared/RandomVerboseProgressIndicator';
+import {
+  RandomVerboseProgressIndicator,
+  VerboseCircularProgressIndicator,
+} from '../shared/RandomVerboseProgressIndicator';
 
 /** The next page is asked for while this many rows (or grid cells) are still below the last one seen. */
 const PREFETCH_ROWS = 12;
@@ -42,8 +44,8 @@ export interface PagedListProps<Item> {
 
 function LoadingMoreRow() {
   return (
-    <View style={styles.footer} accessibilityRole="progressbar" accessibilityLabel="Loading more puzzles">
-      <ActivityIndicator color={Palette.accentBlue} />
+    <View style={styles.footer}>
+      <VerboseCircularProgressIndicator text="Loading more puzzles" />
     </View>
   );
 }
