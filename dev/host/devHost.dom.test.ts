@@ -72,4 +72,18 @@ describe('what a phone would show over the module', () => {
     host.reopenModule();
     expect(host.moduleClosed).toBe(false);
   });
+
+  test.each([
+    [true, false],
+    [false, true],
+  ])('Android back that the module used: %s; the frame goes: %s', (used, closes) => {
+    const host = new DevHost('/');
+    host.attachModule({
+      callApp: async () => ({ ok: true, result: null }),
+      pressSystemBack: () => used,
+      emitAppLifecycle: () => undefined,
+    });
+    host.systemBack();
+    expect(host.moduleClosed).toBe(closes);
+  });
 });

@@ -235,6 +235,8 @@ export class DevHost implements DevHostBridge {
         ? { ok: false, notImplemented: true }
         : { ok: true, result: used ? 'went back' : 'exit' };
     this.record('host→app', 'system', 'back', null).reply = reply;
+    // Nothing in the module took the press: Android closes the module's screen.
+    if (used === false) this.closeModule();
     this.changed();
   }
 

@@ -173,6 +173,7 @@ test('a solved mini shows the congratulations dialog with the time, the share te
     ),
   );
 
+  await page.getByRole('dialog', { name: 'Share sheet' }).getByRole('button', { name: 'Close' }).click();
   await dialog.getByText('Play another').click();
   // The archive of minis is the route pushed above the first one; the solved puzzle is gone, and its
   // tile shows the time it took.
