@@ -185,7 +185,8 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
     };
   }
 
-  private get _isCompleted(): boolean {
+  /** Finished: the clock has stopped for good, until a start over. */
+  get isCompleted(): boolean {
     return this.gameState?.status === gameStateStatus.completed;
   }
 
@@ -249,7 +250,7 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
 
   handleStart(): void {
     const state = this.gameState;
-    if (!state || this._isCompleted) return;
+    if (!state || this.isCompleted) return;
     this._apply('start');
     this._clock.start();
     state.startDate ??= this._services.graphqlNow();
@@ -344,7 +345,7 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   }
 
   private _playOn(): void {
-    if (this.gameState && !this._isCompleted) {
+    if (this.gameState && !this.isCompleted) {
       this._clock.start();
       this.enableAutosave();
     }
@@ -409,7 +410,7 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
 
   private async _reveal(type: RevealType): Promise<void> {
     const state = this.gameState;
-    if (!state || !this.isStarted || this._isCompleted) return;
+    if (!state || !this.isStarted || this.isCompleted) return;
     await new RevealCrossword(state, (s) => this._saves.storeState(s), this._grid.methodChannel)[type]();
     this.reportPuzzleHint(type);
     inBackground(this.save(), TAG, 'save');

@@ -135,6 +135,15 @@ describe('the archive when pages fail or hold nothing', () => {
     expect(catalogue.pagesAsked).toEqual(['crossword 1', 'crossword 1']);
   });
 
+  test('the current option is ticked on screen and named selected, without the words on screen', async () => {
+    await renderArchive(fakeCatalogue({ crossword: 1 }));
+    fireEvent.click(screen.getByRole('button', { name: /^Game type: / }));
+    const current = within(await screen.findByRole('menu')).getByRole('menuitem', {
+      name: 'Daily Crossword, selected',
+    });
+    expect(current.textContent).toBe('✓ Daily Crossword');
+  });
+
   test.each(['Completed', 'Incomplete'])(
     'signed out, "%s" says that signing in fills it, and offers the sign-in',
     async (filter) => {
