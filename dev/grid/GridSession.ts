@@ -68,6 +68,8 @@ export class GridSession {
   };
 
   readonly dispatch = (action: GridAction): void => {
+    // The clock is the module's: it reads the time out.
+    if (action.type === 'readTimer') this._link.send('readTimer');
     const before = this._state;
     const after = gridReducer(this.layout, before, action);
     if (after === before) return;

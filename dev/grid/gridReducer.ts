@@ -31,6 +31,8 @@ export type GridAction =
   /** Starts collecting letters for one square, or ends it and moves on. */
   | { type: 'toggleRebus' }
   | { type: 'endRebus' }
+  /** Drops the letters of a rebus being typed. */
+  | { type: 'cancelRebus' }
   | { type: 'pause' }
   | { type: 'resume' }
   | { type: 'hideKeyboard' }
@@ -38,7 +40,18 @@ export type GridAction =
   | { type: 'toggleScreenReaderMode' }
   /** Read out the current clue with its letters, or the entry crossing it at the cursor. */
   | { type: 'readClue' }
-  | { type: 'readCrossing' };
+  | { type: 'readCrossing' }
+  /** The first empty square after the cursor, in clue order. */
+  | { type: 'nextEmpty' }
+  /** Read out the clues that still have an empty square. */
+  | { type: 'listUnanswered' }
+  /** Opens the box for a clue's number, with the digit that opened it. */
+  | { type: 'openGoToClue'; digits?: string }
+  | { type: 'closeGoToClue' }
+  /** A clue by its number; without a direction, the cursor's direction first. */
+  | { type: 'goToClue'; number: number; direction?: Direction }
+  /** Asks the module to read out the clock; the grid's state does not change. */
+  | { type: 'readTimer' };
 
 /** Longest rebus a square takes. */
 const REBUS_LIMIT = 10;
@@ -108,6 +121,8 @@ function apply(layout: GridLayout, state: GridState, action: GridAction): GridSt
       return canEdit && !isRevealed(state, state.cursor) ? { ...state, rebus: '' } : state;
     case 'endRebus':
       return state.rebus === null ? state : endRebus(layout, state, true);
+    case 'cancelRebus':
+      return state.rebus === null ? state : { ...state, rebus: null };
     case 'pause':
       return { ...state, paused: true, rebus: null };
     case 'resume':
@@ -118,10 +133,62 @@ function apply(layout: GridLayout, state: GridState, action: GridAction): GridSt
       return { ...state, left: true, rebus: null, keyboardHidden: true };
     case 'toggleScreenReaderMode':
       return { ...state, screenReaderMode: !state.screenReaderMode };
+    case 'nextEmpty': {
+      if (!canMove) return state;
+      const target = nextEmptySquare(layout, state);
+      return target ? { ...endRebus(layout, state), cursor: target } : state;
+    }
+    case 'openGoToClue':
+      return canMove ? { ...endRebus(layout, state), goingToClue: action.digits ?? '' } : state;
+    case 'closeGoToClue':
+      return state.goingToClue === null ? state : { ...state, goingToClue: null };
+    case 'goToClue': {
+      const closed = { ...state, goingToClue: null };
+      const index = findClue(layout, state.cursor.direction, action.number, action.direction);
+      return canMove && index !== undefined ? goToEntry(layout, closed, index) : closed;
+    }
     case 'readClue':
     case 'readCrossing':
+    case 'listUnanswered':
+    case 'readTimer':
       return state;
   }
+}
+
+/** The entry with a clue number, in a direction or (without one) the cursor's direction first. */
+function findClue(
+  layout: GridLayout,
+  current: Direction,
+  number: number,
+  direction?: Direction,
+): number | undefined {
+  const directions = direction ? [direction] : [current, other(current)];
+  for (const wanted of directions) {
+    const index = layout.entries.findIndex((e) => e.number === number && e.direction === wanted);
+    if (index >= 0) return index;
+  }
+  return undefined;
+}
+
+/**
+ * The first empty square after the cursor: on along its entry, then through the entries in clue order,
+ * round to the squares before it; the cursor takes the direction of the entry it is found in.
+ */
+function nextEmptySquare(layout: GridLayout, state: GridState): Cursor | undefined {
+  const from = currentEntryIndex(layout, state.cursor) ?? 0;
+  const count = layout.entries.length;
+  if (count === 0) return undefined;
+  const here = layout.entry(from);
+  const at = layout.indexInEntry(here, state.cursor.row, state.cursor.col);
+  const squares = [
+    ...here.cells.slice(at + 1).map((cell) => ({ cell, entry: here })),
+    ...Array.from({ length: count - 1 }, (_, step) => layout.entry((from + step + 1) % count)).flatMap(
+      (entry) => entry.cells.map((cell) => ({ cell, entry })),
+    ),
+    ...here.cells.slice(0, Math.max(at, 0)).map((cell) => ({ cell, entry: here })),
+  ];
+  const found = squares.find(({ cell }) => isEmpty(state, cell));
+  return found && { row: found.cell.row, col: found.cell.col, direction: found.entry.direction };
 }
 
 function isRevealed(state: GridState, at: { row: number; col: number }): boolean {

@@ -57,11 +57,23 @@ const featureFlags = () => locator.get(Tokens.RemoteConfigService).featureFlags;
 
 const remoteConfig = () => CdnRemoteConfigService.getInstance({}, remoteConfigDependencies());
 
+let started: Promise<void> | undefined;
+
 /**
- * Fills the service registry and runs the start-up work the first screen relies on, in order. The one
- * place that picks each service's concrete collaborators.
+ * Fills the service registry and runs the start-up work the first screen relies on, once per JavaScript
+ * context: a second surface started meanwhile, or the module opened again after it was closed, shares
+ * that run, whose services live as long as the context. A run that failed is run anew.
  */
-export async function initializeApp(): Promise<void> {
+export function initializeApp(): Promise<void> {
+  started ??= startServices().catch((error: unknown) => {
+    started = undefined;
+    throw error;
+  });
+  return started;
+}
+
+// The one place that picks each service's concrete collaborators.
+async function startServices(): Promise<void> {
   locator.reset();
   // The environment is a preference, so the configuration's host is known before the store is open.
   const environment = new CrosswordPreferences(devicePreferenceStore());

@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import type { ReportingService } from '../domain/services/ReportingService';
 import { locator } from '../locator/ServiceRegistry';
 import { Tokens } from '../locator/tokens';
 import { initialDeepLink, subscribeDeepLinks } from '../platform/device/deepLinks';
@@ -18,7 +19,9 @@ export { showModule } from '../../topicbar/showModule';
 
 export const moduleAppKey = 'CrosswordModule';
 
-let removeErrorGuard: (() => void) | undefined;
+let reporting: ReportingService | undefined;
+let errorGuarded = false;
+let deepLinksSubscribed = false;
 let deepLink = '';
 let gameplaySettings: GameplaySettingsVM | undefined;
 
@@ -28,15 +31,21 @@ function sharedGameplaySettings(): GameplaySettingsVM {
   return gameplaySettings;
 }
 
+// Before anything else can throw: an error React Native's own handler saw would stop the host app. Until
+// start-up has made the reporting service, uncaught errors are only logged.
+function guardUncaughtErrors(): void {
+  if (errorGuarded) return;
+  errorGuarded = true;
+  installErrorGuard((error, stack) => {
+    Log.E(error, 'main', 'uncaught');
+    void reporting?.fatalError(error, stack);
+  });
+}
+
 async function start(): Promise<void> {
   await initializeApp();
   deepLink = await initialDeepLink();
-  removeErrorGuard?.();
-  const reporting = locator.get(Tokens.ReportingService);
-  removeErrorGuard = installErrorGuard((error, stack) => {
-    Log.E(error, 'main', 'uncaught');
-    void reporting.fatalError(error, stack);
-  });
+  reporting = locator.get(Tokens.ReportingService);
 }
 
 let begun: Promise<void> | undefined;
@@ -76,8 +85,13 @@ function CrosswordModule() {
 
 /** The host's entry point for the crossword module. */
 export function main(): void {
+  guardUncaughtErrors();
   AppRegistry.registerComponent(moduleAppKey, runCrosswordModule);
-  subscribeDeepLinks((routeName) => AppNavigator.push(routeName));
+  // The host runs `main` on every opening; the links are the JavaScript context's, heard once.
+  if (!deepLinksSubscribed) {
+    deepLinksSubscribed = true;
+    subscribeDeepLinks((routeName) => AppNavigator.push(routeName));
+  }
 }
 
 /** Browser build: mounts the module into a page element, where a phone host would start it natively. */

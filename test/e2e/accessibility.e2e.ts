@@ -304,3 +304,19 @@ describe.each(Object.keys(devices) as Device[])('on the %s', (device) => {
     },
   );
 });
+
+test.each<['light' | 'dark']>([['light'], ['dark']])(
+  'under forced colours (%s) the bar’s icons are drawn in the text colour',
+  async (colorScheme) => {
+    const { page, module } = await open(screens[0]!, 'phone');
+    await page.emulateMedia({ forcedColors: 'active', colorScheme });
+    await screens[0]!.shows(module).waitFor();
+    const colours = await button(module, 'Menu').evaluate((menu) => ({
+      text: getComputedStyle(menu).color,
+      strokes: [...menu.querySelectorAll('line, path')].map((shape) => getComputedStyle(shape).stroke),
+    }));
+    expect(colours.strokes.length).toBeGreaterThan(0);
+    expect(new Set(colours.strokes)).toEqual(new Set([colours.text]));
+    await page.close();
+  },
+);

@@ -643,6 +643,26 @@ test('clearCrosswordStates removes every state and mark, and no puzzle', async (
   expect(database.loadCrossword('p')).not.toBeNull();
 });
 
+test('an upload that joined a lookup sent before it and got nothing asks again, and is not left for the next sync', async () => {
+  const { api, database, repository } = await makeRepository({ token: 'jwt' });
+  database.saveCrosswordState(PUZZLE, stateMap({ gameDataID: PUZZLE, ID: 'service-id' }));
+  void database.addModifiedStateId(PUZZLE);
+  // The first request went out while the service was down and answers late, with nothing; the next one
+  // finds the service's copy.
+  api.loadCrosswordState
+    .mockImplementationOnce(() => new Promise((resolve) => setTimeout(() => resolve(null), 10)))
+    .mockResolvedValue(
+      stateMap({ gameDataID: PUZZLE, ID: 'service-id', updateDate: '2020-01-01T00:00:00Z' }),
+    );
+
+  const reading = repository.getCrosswordState(PUZZLE, 'crossword', 'anon-1');
+  const syncing = repository.syncCrosswordStates('anon-1');
+  await reading;
+
+  expect(await syncing).toEqual([{ gameDataID: PUZZLE, outcome: 'uploaded' }]);
+  expect(api.loadCrosswordState).toHaveBeenCalledTimes(2);
+});
+
 test('a screen and a sync that ask for the same state at once share one lookup', async () => {
   const { api, database, repository } = await makeRepository({ token: 'jwt' });
   database.saveCrosswordState(PUZZLE, stateMap({ gameDataID: PUZZLE }));

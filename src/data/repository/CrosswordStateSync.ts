@@ -58,24 +58,34 @@ export class CrosswordStateSync {
     private readonly _session: ContentServiceSession,
   ) {}
 
-  /** The service's copy of one state ("findGameState"), asked once for all who want it at the same time. */
-  private _lookUp(
+  /**
+   * The service's copy of one state ("findGameState"), asked once for all who want it at the same time.
+   * An upload (`forUpload`) that joined a request sent before it and got nothing asks once more: that
+   * request may have gone out before the service came back, and the upload would wait for the next sync.
+   */
+  private async _lookUp(
     gameDataID: string,
     type: string,
     production: boolean,
     token: string,
     userID: string,
+    forUpload = false,
   ): Promise<JsonMap | null> {
     const key = JSON.stringify([gameDataID, type, production, token, userID]);
-    let lookup = this._lookups.get(key);
-    if (lookup === undefined) {
-      lookup = this._session.api.loadCrosswordState(gameDataID, type, production, token, userID);
-      this._lookups.set(key, lookup);
-      const forget = () => this._lookups.delete(key);
-      lookup.then(forget, forget);
-    }
+    const ask = () => {
+      const asked = this._session.api.loadCrosswordState(gameDataID, type, production, token, userID);
+      this._lookups.set(key, asked);
+      const forget = () => {
+        if (this._lookups.get(key) === asked) this._lookups.delete(key);
+      };
+      asked.then(forget, forget);
+      return asked;
+    };
+    const running = this._lookups.get(key);
+    let answer = await (running ?? ask());
+    if (answer === null && running !== undefined && forUpload) answer = await ask();
     // Each taker gets a copy of its own to change.
-    return lookup.then((answer) => cloneJson(answer));
+    return cloneJson(answer);
   }
 
   async saveCrosswordState(state: CrosswordState): Promise<void> {
@@ -247,7 +257,7 @@ export class CrosswordStateSync {
     const type = text(sending, 'type');
     try {
       let production = await this._session.isProduction();
-      let server = await this._lookUp(gameDataID, type, production, token, userID);
+      let server = await this._lookUp(gameDataID, type, production, token, userID, true);
       if (text(sending, 'ID') === '' && server === null) {
         server = await this._session.api.createCrosswordState(gameDataID, type, production, token, userID);
       }

@@ -13,6 +13,8 @@ export interface GridMessages {
   resume(): void;
   /** The grid is solved. */
   finish(): Promise<void>;
+  /** The player asked on the grid to hear the time played. */
+  readTimer(): void;
 }
 
 /** The crossword channel as the module and the grid speak it. */
@@ -35,6 +37,9 @@ export class GridChannel {
           break;
         case 'finish':
           await messages.finish();
+          break;
+        case 'readTimer':
+          messages.readTimer();
           break;
       }
     } catch (error) {

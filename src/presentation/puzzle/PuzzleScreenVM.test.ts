@@ -126,6 +126,31 @@ describe('the play clock', () => {
     expect(model.elapsedSeconds).toBe(5);
   });
 
+  test('"readTimer" from the grid says the time played, paused, before the start and once solved', async () => {
+    const said: string[] = [];
+    const fixture = await loaded({
+      response: { crossword: testPuzzle(), state: testState({ timeSpent: 60 }) },
+    });
+    fixture.model.onAnnounce = (text) => said.push(text);
+    await fixture.grid.send('readTimer');
+    await fixture.grid.send('start');
+    vi.advanceTimersByTime(5_500);
+    await fixture.grid.send('readTimer');
+    fixture.model.togglePause();
+    await fixture.grid.send('readTimer');
+    const solved = await loaded({
+      response: { crossword: testPuzzle(), state: testState({ status: 'completed', timeSpent: 249 }) },
+    });
+    solved.model.onAnnounce = (text) => said.push(text);
+    await solved.grid.send('readTimer');
+    expect(said).toEqual([
+      'The clock has not started',
+      'Time played 01:05',
+      'Paused at 01:05',
+      'Solved in 04:09',
+    ]);
+  });
+
   test('"start" on a completed puzzle is ignored: the clock shows the stored time', async () => {
     const { model, grid } = await started({
       response: { crossword: testPuzzle(), state: testState({ status: 'completed', timeSpent: 249 }) },

@@ -76,6 +76,8 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   gameState: CrosswordState | undefined;
   gameplaySettings: PuzzleGameplaySettings | undefined;
   onFinish: (() => void) | undefined;
+  /** Set by the screen: says a text to the player (the time played, asked for on the grid). */
+  onAnnounce: ((text: string) => void) | undefined;
   launchCount = 0;
   lastAppReviewDate: DateTime = DateTime.fromMillisecondsSinceEpoch(0);
   /** The player's record loaded at finish; none when the player has no statistics identity. */
@@ -118,6 +120,7 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
       start: () => this.handleStart(),
       resume: () => this.handleResume(),
       finish: () => this.handleFinish(),
+      readTimer: () => this.onAnnounce?.(this.timerReading),
     });
   }
 
@@ -162,6 +165,14 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   /** Another window of the app took the puzzle over; the screen offers to play it here again. */
   get playedElsewhere(): boolean {
     return this._saves.playedElsewhere;
+  }
+
+  /** The time played as read out on request, whether the clock is shown or not. */
+  get timerReading(): string {
+    const time = toReadableTimeSpent(this.elapsedSeconds);
+    if (this.isCompleted) return `Solved in ${time}`;
+    if (!this.isStarted) return 'The clock has not started';
+    return this.isPaused ? `Paused at ${time}` : `Time played ${time}`;
   }
 
   get showTimer(): boolean {

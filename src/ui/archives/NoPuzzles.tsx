@@ -1,13 +1,18 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GameSummaryListItem, type ListItem } from '../../domain/entity/GameSummary';
 import { RegistrationStatus } from '../../domain/entity/User';
 import type { ArchivesVM } from '../../presentation/archives/ArchivesVM';
 import { GameStatusFilter } from '../../presentation/archives/archiveFilters';
 import { Log } from '../../utils/Log';
+import { announce } from '../shared/a11y/announce';
 import { OutlinedButton } from '../shared/Buttons';
 import { Palette, Type } from '../shared/palette';
 
 const TAG = 'NoPuzzles';
+const noPuzzlesText = 'There are no puzzles to show here.';
+const needsAccountText =
+  'Sign in to keep your progress across devices and to find your completed and unfinished puzzles here.';
 
 export const holdsNoPuzzle = (entries: readonly ListItem[]) =>
   !entries.some((entry) => entry instanceof GameSummaryListItem && entry.gameSummary.id !== '');
@@ -22,26 +27,23 @@ const accountFilters: readonly GameStatusFilter[] = [GameStatusFilter.completed,
 export function NoPuzzles({ vm }: { vm: ArchivesVM }) {
   const needsAccount =
     vm.regStatus === RegistrationStatus.anonymous && accountFilters.includes(vm.gameStatusFilter);
-  if (needsAccount) {
-    return (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>
-          Sign in to keep your progress across devices and to find your completed and unfinished puzzles here.
-        </Text>
+  const text = needsAccount ? needsAccountText : noPuzzlesText;
+  // Said as it appears: the list a screen reader was waiting for is empty.
+  useEffect(() => announce(text), [text]);
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText}>{text}</Text>
+      {needsAccount ? (
         <OutlinedButton
           label="Sign in"
           onPress={() => void vm.signIn().catch((error: unknown) => Log.E(error, TAG, 'signIn'))}
         />
-      </View>
-    );
-  }
-  return (
-    <View style={styles.empty}>
-      <Text style={styles.emptyText}>There are no puzzles to show here.</Text>
-      <OutlinedButton
-        label="Try again"
-        onPress={() => void vm.reload().catch((error: unknown) => Log.E(error, TAG, 'reload'))}
-      />
+      ) : (
+        <OutlinedButton
+          label="Try again"
+          onPress={() => void vm.reload().catch((error: unknown) => Log.E(error, TAG, 'reload'))}
+        />
+      )}
     </View>
   );
 }

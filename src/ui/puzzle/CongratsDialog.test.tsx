@@ -48,6 +48,10 @@ describe('the congratulations dialog', () => {
     const model = dialogModel({ record: true });
     const { actions } = show(model);
     expect(screen.getByText('04:09')).toBeInTheDocument();
+    // Read with the title as the dialog opens.
+    expect(screen.getByRole('dialog', { name: 'Congrats!' })).toHaveAccessibleDescription(
+      /You solved\sthe puzzle in:\s*04:09/,
+    );
     expect(screen.getByText('New personal record!')).toBeInTheDocument();
     fireEvent.click(screen.getByText('See your stats'));
     expect(actions.seeStats).toHaveBeenCalledWith('sprintword');

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useId, useReducer, useRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -132,6 +132,7 @@ export function CongratsDialog({ model, close, actions }: CongratsDialogProps) {
     <View style={{ height: 10 }} />
   );
 
+  const recapId = useId();
   const dismiss = () => {
     close();
     model.reportModalDismiss(model.modalName);
@@ -140,6 +141,7 @@ export function CongratsDialog({ model, close, actions }: CongratsDialogProps) {
   return (
     <ModalDialog
       label={title}
+      describedBy={recapId}
       onRequestClose={dismiss}
       style={[styles.dialog, { width: Math.min(landscape ? 600 : 500, Math.max(width - 34, 280)) }]}
     >
@@ -165,7 +167,7 @@ export function CongratsDialog({ model, close, actions }: CongratsDialogProps) {
                 style={styles.confetti}
                 decorative
               />
-              <View style={styles.solvedText}>
+              <View style={styles.solvedText} nativeID={recapId}>
                 <Text style={styles.solvedIn}>
                   {revealed ? 'You finished\nthe puzzle in:' : 'You solved\nthe puzzle in:'}
                 </Text>

@@ -7,6 +7,7 @@ import type { PuzzleScreenVM } from '../../presentation/puzzle/PuzzleScreenVM';
 import { currentRoute } from '../../router/currentRoute';
 import { useRouteKey } from '../../router/RouteKeyContext';
 import { Log } from '../../utils/Log';
+import { announce } from '../shared/a11y/announce';
 import { Heading } from '../shared/a11y/Heading';
 import { BaseView } from '../shared/BaseView';
 import { CrosswordAppBar } from '../shared/CrosswordAppBar';
@@ -54,6 +55,7 @@ export function CrosswordPuzzleScreen({ puzzleId, model, congratsActions }: Cros
         model={model}
         onModelReady={(vm) => {
           vm.gameplaySettings = attached.current;
+          vm.onAnnounce = announce;
           void vm
             .getPuzzleScreenData(puzzleId)
             .catch((error: unknown) => Log.E(error, TAG, 'getPuzzleScreenData'));

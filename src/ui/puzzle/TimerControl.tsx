@@ -1,8 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PuzzleScreenVM } from '../../presentation/puzzle/PuzzleScreenVM';
+import { platformAccessibility } from '../shared/a11y/platformAccessibility';
 import { Palette, Type } from '../shared/palette';
 import { formattedDuration } from './formattedDuration';
 import { PauseIcon, PlayIcon, TimerIcon } from './PuzzleIcons';
+
+// The focus goes from one of the two buttons to the other as the clock is shown or hidden.
+const timerSwitch = platformAccessibility.focusKey('timer-switch');
 
 /** The play clock on the puzzle toolbar: the time with pause and play, or the offer to show it. */
 export function TimerControl({ model }: { model: PuzzleScreenVM }) {
@@ -12,6 +16,7 @@ export function TimerControl({ model }: { model: PuzzleScreenVM }) {
         accessibilityRole="button"
         style={styles.textButton}
         onPress={() => void model.toggleShowTimer(true)}
+        {...timerSwitch}
       >
         <TimerIcon />
         <Text style={styles.textButtonLabel}>Turn on timer</Text>
@@ -40,6 +45,7 @@ export function TimerControl({ model }: { model: PuzzleScreenVM }) {
         accessibilityRole="button"
         style={styles.textButton}
         onPress={() => void model.toggleShowTimer(false)}
+        {...timerSwitch}
       >
         <Text style={styles.textButtonLabel}>Turn off timer</Text>
       </Pressable>

@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { Palette, Type } from '../shared/palette';
 import { settingsStyles } from './settingsStyles';
 
@@ -14,11 +14,17 @@ export interface SwitchSettingsItemProps {
 export function SwitchSettingsItem({ label, value, onValueChange, disabled }: SwitchSettingsItemProps) {
   return (
     <View style={[settingsStyles.row, styles.row]}>
-      {/* The switch carries the same words: the label is not read twice. */}
-      <Text style={styles.label} aria-hidden>
-        {label}
-      </Text>
-      <View style={styles.gap} />
+      {/* A tap on the words turns the switch as well. The switch carries the same words and takes the
+          focus: the label is neither read twice nor a second stop. */}
+      <Pressable
+        aria-hidden
+        focusable={false}
+        tabIndex={-1}
+        onPress={() => onValueChange(!value)}
+        style={styles.labelArea}
+      >
+        <Text style={styles.label}>{label}</Text>
+      </Pressable>
       <Switch
         accessibilityLabel={label}
         value={value}
@@ -35,5 +41,5 @@ export function SwitchSettingsItem({ label, value, onValueChange, disabled }: Sw
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   label: { fontFamily: Type.sans, fontSize: 14, color: Palette.ink },
-  gap: { flex: 1, minWidth: 12 },
+  labelArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingRight: 12 },
 });

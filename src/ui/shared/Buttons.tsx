@@ -18,9 +18,7 @@ export function FilledButton({ label, onPress, style, ref }: ButtonProps) {
       onPress={onPress}
       style={[styles.base, styles.filled, style]}
     >
-      <Text numberOfLines={1} style={[styles.label, styles.filledLabel]}>
-        {label}
-      </Text>
+      <Text style={[styles.label, styles.filledLabel]}>{label}</Text>
     </Pressable>
   );
 }
@@ -34,9 +32,7 @@ export function OutlinedButton({ label, onPress, style, ref }: ButtonProps) {
       onPress={onPress}
       style={[styles.base, styles.outlined, style]}
     >
-      <Text numberOfLines={1} style={[styles.label, styles.outlinedLabel]}>
-        {label}
-      </Text>
+      <Text style={[styles.label, styles.outlinedLabel]}>{label}</Text>
     </Pressable>
   );
 }
@@ -51,7 +47,8 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: Palette.accentBlue },
   outlined: { borderWidth: 1, borderColor: Palette.grey, backgroundColor: Palette.paper },
-  label: { fontFamily: Type.sans, fontSize: 14, fontWeight: '600' },
+  // Labels wrap at large text sizes instead of being cut.
+  label: { fontFamily: Type.sans, fontSize: 14, fontWeight: '600', textAlign: 'center' },
   filledLabel: { color: Palette.paper },
   outlinedLabel: { color: Palette.darkGrey },
 });

@@ -6,6 +6,7 @@ import type { WebViewProps } from './types';
 
 const library = new LinkedSdk(
   'WebView',
+  ['RNCWebViewModule'],
   () => (require('react-native-webview') as typeof import('react-native-webview')).WebView,
 );
 

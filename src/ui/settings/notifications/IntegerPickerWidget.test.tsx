@@ -30,6 +30,9 @@ describe('IntegerPickerWidget', () => {
     // The neighbours are drawn, but the wheel alone is what assistive technology sees.
     expect(screen.getByText('6').closest('[aria-hidden="true"]')).not.toBeNull();
     expect(screen.getByText('8').closest('[aria-hidden="true"]')).not.toBeNull();
+    // Nor is any of them a Tab stop.
+    const stops = [...document.querySelectorAll<HTMLElement>('[tabindex]')].filter((e) => e.tabIndex >= 0);
+    expect(stops).toEqual([wheel()]);
   });
 
   test.each([

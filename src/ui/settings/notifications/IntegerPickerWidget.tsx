@@ -117,7 +117,9 @@ function Neighbour({ value, onPress }: { value: number; onPress: () => void }) {
     <Pressable
       style={styles.cell}
       onPress={onPress}
+      // Neither a Tab stop nor read: react-native-web makes a pressable a Tab stop unless told.
       focusable={false}
+      tabIndex={-1}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden

@@ -9,6 +9,7 @@ import { useRouteKey } from '../../../router/RouteKeyContext';
 import { Log } from '../../../utils/Log';
 import { showGettingStarted, showTour } from '../../onboarding/tutorialDialogs';
 import { keyHandlers } from '../a11y/keyHandlers';
+import { platformAccessibility } from '../a11y/platformAccessibility';
 import { useScreenModel } from '../BaseView';
 import { ScreenDialogHost, type ScreenDialogs, useScreenDialogs } from '../dialogs/ScreenDialogs';
 import { ChevronLeftIcon, CloseIcon, MenuIcon } from '../Icons';
@@ -99,7 +100,14 @@ function useUnsyncedSignOutQuestion(model: UniversalNavBarVM, dialogs: ScreenDia
 }
 
 /** The bar along the top of every screen: back, logo, sign-in and the menu with its drawer. */
-export function CrosswordUniversalNavBar({ hideBackButton = false, onBack }: CrosswordUniversalNavBarProps) {
+export function CrosswordUniversalNavBar({
+  hideBackButton = false,
+  onBack,
+  onDrawerChange,
+}: CrosswordUniversalNavBarProps & {
+  /** The drawer opened or folded: the scaffold makes the body behind it inert. */
+  onDrawerChange?: (open: boolean) => void;
+}) {
   const screen = useScreenModel<BaseViewModel>();
   const model = useNavBarModel(screen);
   const dialogs = useScreenDialogs();
@@ -112,6 +120,8 @@ export function CrosswordUniversalNavBar({ hideBackButton = false, onBack }: Cro
   const menuButton = useRef<View>(null);
   // As on a phone, the system back control folds the drawer away before it leaves the screen.
   useSystemBack(model.isExpanded, () => model.toggleExpandedCompactNavBarState());
+  const expanded = model.isExpanded;
+  useEffect(() => onDrawerChange?.(expanded), [expanded, onDrawerChange]);
   // Escape folds it too, and the focus goes back to the menu button.
   const foldWithKeyboard = () => {
     model.toggleExpandedCompactNavBarState();
@@ -183,18 +193,19 @@ export function CrosswordUniversalNavBar({ hideBackButton = false, onBack }: Cro
 /**
  * A screen body (its main landmark) with the bar laid over its top 50 points and the drawer unfolding over
  * the body; the screen's dialogs are drawn over all of it. The bar comes first, in reading order as on
- * screen.
+ * screen. The open drawer is modal: the body behind it is inert until it folds.
  */
 export function NavBarScaffold({
   children,
   ...bar
 }: CrosswordUniversalNavBarProps & { children: ReactNode }) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
   return (
     <ScreenDialogHost>
       <View style={styles.overlay} pointerEvents="box-none">
-        <CrosswordUniversalNavBar {...bar} />
+        <CrosswordUniversalNavBar {...bar} onDrawerChange={setDrawerOpen} />
       </View>
-      <View style={styles.body} role="main">
+      <View style={styles.body} role="main" {...platformAccessibility.inert(drawerOpen)}>
         {children}
       </View>
     </ScreenDialogHost>
