@@ -7,6 +7,7 @@ import { DevHost, packages } from './devHost';
 import { DEV_HOST_READY, type DevHostWindow } from './devHostContract';
 import { PushChannelPanel } from './PushChannelPanel';
 import { ServicePanel } from './ServicePanel';
+import { StandInSheet } from './StandInSheet';
 import { TopicBarPanel } from './TopicBarPanel';
 import { isTopicBarRoute, TopicBarStandIn } from './TopicBarStandIn';
 
@@ -102,20 +103,50 @@ function HostControls() {
   );
 }
 
-/** Sizes the device frame, which the page's HTML holds, to the chosen device. */
-function sizeDeviceFrame(): void {
+/**
+ * Sizes the device frame, which the page's HTML holds, to the chosen device. While the module is closed
+ * its frame gives way to what the host app's own screen would be, with a way to open it again.
+ */
+function updateDeviceFrame(): void {
   const size = deviceSizes[devHost.settings.device];
   const device = document.getElementById('device') as HTMLElement;
-  const frame = device.querySelector('iframe') as HTMLIFrameElement;
   device.style.width = `${size.width}px`;
   device.style.height = `${size.height}px`;
+  let frame = device.querySelector('iframe');
+  const closed = device.querySelector('.closed');
+  if (devHost.moduleClosed) {
+    frame?.remove();
+    if (!closed) device.append(closedModule());
+    return;
+  }
+  closed?.remove();
+  if (!frame) {
+    frame = document.createElement('iframe');
+    frame.title = 'Crossword module';
+    frame.src = '/module.html';
+    device.append(frame);
+  }
   frame.width = String(size.width);
   frame.height = String(size.height);
 }
 
+function closedModule(): HTMLElement {
+  const closed = document.createElement('div');
+  closed.className = 'closed';
+  const text = document.createElement('p');
+  text.textContent = 'The module closed itself: on a phone the host app’s own screen would show now.';
+  const reopen = document.createElement('button');
+  reopen.type = 'button';
+  reopen.textContent = 'Open the module again';
+  reopen.addEventListener('click', () => devHost.reopenModule());
+  closed.append(text, reopen);
+  return closed;
+}
+
 function DialogHost() {
   const host = useDevHost();
-  return host.dialog ? <AccountDialog request={host.dialog} /> : null;
+  if (host.dialog) return <AccountDialog request={host.dialog} />;
+  return host.standIn ? <StandInSheet host={host} sheet={host.standIn} /> : null;
 }
 
 function HostPanels() {
@@ -134,8 +165,8 @@ function HostPanels() {
   );
 }
 
-sizeDeviceFrame();
-devHost.subscribe(sizeDeviceFrame);
+updateDeviceFrame();
+devHost.subscribe(updateDeviceFrame);
 createRoot(document.getElementById('host') as HTMLElement).render(
   <StrictMode>
     <HostPanels />

@@ -170,7 +170,7 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   /** The time played as read out on request, whether the clock is shown or not. */
   get timerReading(): string {
     const time = toReadableTimeSpent(this.elapsedSeconds);
-    if (this._isCompleted) return `Solved in ${time}`;
+    if (this.isCompleted) return `Solved in ${time}`;
     if (!this.isStarted) return 'The clock has not started';
     return this.isPaused ? `Paused at ${time}` : `Time played ${time}`;
   }
@@ -196,7 +196,8 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
     };
   }
 
-  private get _isCompleted(): boolean {
+  /** Finished: the clock has stopped for good, until a start over. */
+  get isCompleted(): boolean {
     return this.gameState?.status === gameStateStatus.completed;
   }
 
@@ -260,7 +261,7 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
 
   handleStart(): void {
     const state = this.gameState;
-    if (!state || this._isCompleted) return;
+    if (!state || this.isCompleted) return;
     this._apply('start');
     this._clock.start();
     state.startDate ??= this._services.graphqlNow();
@@ -355,7 +356,7 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   }
 
   private _playOn(): void {
-    if (this.gameState && !this._isCompleted) {
+    if (this.gameState && !this.isCompleted) {
       this._clock.start();
       this.enableAutosave();
     }
@@ -420,7 +421,7 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
 
   private async _reveal(type: RevealType): Promise<void> {
     const state = this.gameState;
-    if (!state || !this.isStarted || this._isCompleted) return;
+    if (!state || !this.isStarted || this.isCompleted) return;
     await new RevealCrossword(state, (s) => this._saves.storeState(s), this._grid.methodChannel)[type]();
     this.reportPuzzleHint(type);
     inBackground(this.save(), TAG, 'save');
@@ -531,7 +532,16 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   // Completion dialog
 
   isNewPersonalRecord(): boolean {
-    return this.gameStats !== null && this.elapsedSeconds <= this.gameStats.fastestTime;
+    return (
+      this.gameStats !== null &&
+      !this.finishedWithReveals() &&
+      this.elapsedSeconds <= this.gameStats.fastestTime
+    );
+  }
+
+  /** Any reveal on this state since it was started (or started over) makes the finish a completion only. */
+  finishedWithReveals(): boolean {
+    return (this.gameState?.stats?.revealsUsed ?? 0) > 0;
   }
 
   getCompletionTime(): string {
@@ -539,7 +549,7 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   }
 
   displayRating(): boolean {
-    return this.gameStats !== null && this.gameStats.totalSolved % 10 === 0;
+    return this.gameStats !== null && !this.finishedWithReveals() && this.gameStats.totalSolved % 10 === 0;
   }
 
   reportImpression(): void {
