@@ -2,6 +2,7 @@ import type { CrosswordState } from '../../domain/entity/CrosswordState';
 import type { User } from '../../domain/entity/User';
 import type { OpenGrid } from '../../domain/services/OpenGrids';
 import type { OnTakenOver, PuzzleClaim } from '../../platform/device/puzzleClaims';
+import { waitLimits } from '../../platform/settings/waitLimits';
 import { Log } from '../../utils/Log';
 import type { GridChannel } from './GridChannel';
 import { inBackground } from './inBackground';
@@ -80,6 +81,21 @@ export class PuzzleSaves {
     }
   }
 
+  /**
+   * The save on the way out: the grid is given the host-call limit to answer (without an answer the grid
+   * last stored stands), and the upload goes on after the screen has closed.
+   */
+  async saveOnLeaving(): Promise<void> {
+    try {
+      await this._storeGridState(false, waitLimits.hostCall);
+    } catch (error) {
+      Log.E(error, TAG, 'saveOnLeaving');
+    }
+    // The window that took the puzzle over, or the sign-out holding the saves, syncs for itself.
+    if (this._playedElsewhere || this._heldFor !== undefined) return;
+    inBackground(this._services.syncCrosswordStates(), TAG, 'saveOnLeaving');
+  }
+
   /** Stores a state on the device unless a sign-out holds the saves; false when held. */
   async storeState(state: CrosswordState): Promise<boolean> {
     if (this._heldFor !== undefined) return false;
@@ -88,9 +104,9 @@ export class PuzzleSaves {
   }
 
   /** Takes the grid's entries into the state and stores it on the device; false when nothing was stored. */
-  private async _storeGridState(evenWhileHeld = false): Promise<boolean> {
+  private async _storeGridState(evenWhileHeld = false, answerWithinMs?: number): Promise<boolean> {
     if (this._playedElsewhere) return false;
-    const reply = await this._grid.readGameState();
+    const reply = await this._grid.readGameState(answerWithinMs);
     const state = this._play.gameState;
     // The other window may have taken the puzzle while the grid was asked.
     if (this._playedElsewhere) return false;

@@ -470,8 +470,8 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   }
 
   private async _leave(): Promise<void> {
-    // A save that fails must not hold the player on the screen.
-    await this._saves.saveQuietly('leavePuzzle');
+    // Neither a grid that does not answer nor a slow service may hold the player on the screen.
+    await this._saves.saveOnLeaving();
     this.disableAutosave();
     this._saves.releaseClaim();
     this._grid.tell('leavePuzzle');
