@@ -429,6 +429,24 @@ test('letters typed a moment before a reload are there after it, with the time p
   await page.close();
 });
 
+test('letters typed half a second before the page crashes are there when the puzzle opens again', async () => {
+  const context = await session.browser.newContext({ viewport: { width: 1600, height: 1200 } });
+  const { page, module } = await openPuzzle(dailyRoute(), await context.newPage());
+  const at = await typeAtSelection(page, module, 'QZ');
+  await squareWith(module, at.row, at.column + 1, 'Z').waitFor();
+  // The crash itself comes at the bound the module promises: half a second of play at most is lost.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const crashed = new Promise((resolve) => page.once('crash', resolve));
+  const cdp = await context.newCDPSession(page);
+  void cdp.send('Page.crash').catch(() => undefined);
+  await crashed;
+
+  const reopened = await openPuzzle(dailyRoute(), await context.newPage());
+  await squareWith(reopened.module, at.row, at.column, 'Q').waitFor();
+  await squareWith(reopened.module, at.row, at.column + 1, 'Z').waitFor();
+  await context.close();
+});
+
 test('a puzzle opened in a second window is handed its letters, and the windows take turns', async () => {
   // Two windows of one browser: they share the origin's storage.
   const browser = await session.browser.newContext({ viewport: { width: 1600, height: 1200 } });

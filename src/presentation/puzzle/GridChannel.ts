@@ -12,6 +12,8 @@ export interface GridMessages {
   start(): void;
   /** The player ended a pause on the grid's cover. */
   resume(): void;
+  /** The grid's entries or reveals changed (grids that say so; others are read on a timer). */
+  change(): void;
   /** The grid is solved. */
   finish(): Promise<void>;
   /** The player asked on the grid to hear the time played. */
@@ -35,6 +37,9 @@ export class GridChannel {
           break;
         case 'resume':
           messages.resume();
+          break;
+        case 'change':
+          messages.change();
           break;
         case 'finish':
           await messages.finish();

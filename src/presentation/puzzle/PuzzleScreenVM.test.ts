@@ -18,7 +18,12 @@ import { Channels, MethodChannel } from '../../platform/host/MethodChannel';
 import { waitLimits } from '../../platform/settings/waitLimits';
 import { Log } from '../../utils/Log';
 import { ViewState } from '../BaseViewModel';
-import { AUTOSAVE_PERIOD_MS, LOCAL_SAVE_PERIOD_MS, PuzzleScreenVM } from './PuzzleScreenVM';
+import {
+  AUTOSAVE_PERIOD_MS,
+  CHANGE_SAVE_DELAY_MS,
+  LOCAL_SAVE_PERIOD_MS,
+  PuzzleScreenVM,
+} from './PuzzleScreenVM';
 
 let logLines: string[];
 
@@ -180,6 +185,28 @@ describe('the play clock', () => {
     model.resume();
     await vi.advanceTimersByTimeAsync(AUTOSAVE_PERIOD_MS);
     expect(services.syncCrosswordStates).toHaveBeenCalledTimes(2);
+  });
+
+  test('a grid that reports its changes is kept on the device a moment after each burst of them, and only then', async () => {
+    const { model, grid, saved } = await started();
+    grid.answerGameState(gridReply({ state: ['Q', 'Z', ''] }));
+    await grid.send('change');
+    await grid.send('change');
+    await vi.advanceTimersByTimeAsync(CHANGE_SAVE_DELAY_MS - 1);
+    expect(saved).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(saved).toEqual([expect.objectContaining({ state: ['Q', 'Z', ''] })]);
+    // Nothing changes: no more device saves until the next change.
+    await vi.advanceTimersByTimeAsync(5 * LOCAL_SAVE_PERIOD_MS);
+    expect(saved).toHaveLength(1);
+    await grid.send('change');
+    await vi.advanceTimersByTimeAsync(CHANGE_SAVE_DELAY_MS);
+    expect(saved).toHaveLength(2);
+
+    model.pause();
+    await grid.send('change');
+    await vi.advanceTimersByTimeAsync(CHANGE_SAVE_DELAY_MS);
+    expect(saved).toHaveLength(2);
   });
 
   test.each([

@@ -26,7 +26,7 @@ import { sameStanding } from './sameStanding';
 import { shouldRequestAppReview } from './shouldRequestAppReview';
 
 export { CLOCK_PERIOD_MS } from './PlayClock';
-export { AUTOSAVE_PERIOD_MS, LOCAL_SAVE_PERIOD_MS } from './PuzzleSaves';
+export { AUTOSAVE_PERIOD_MS, CHANGE_SAVE_DELAY_MS, LOCAL_SAVE_PERIOD_MS } from './PuzzleSaves';
 
 const TAG = 'PuzzleScreenVM';
 
@@ -119,6 +119,7 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
     this._grid.receive({
       start: () => this.handleStart(),
       resume: () => this.handleResume(),
+      change: () => this._saves.gridChanged(),
       finish: () => this.handleFinish(),
       readTimer: () => this.onAnnounce?.(this.timerReading),
     });
