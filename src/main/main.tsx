@@ -14,6 +14,7 @@ import { defaultViewServices } from './defaultViewServices';
 import { takeInitialization } from './earlyInitialization';
 import { ModuleRoot } from './ModuleRoot';
 import { MyApp } from './MyApp';
+import { syncWhenBackOnline } from './syncWhenBackOnline';
 
 export { showModule } from '../../topicbar/showModule';
 
@@ -22,6 +23,7 @@ export const moduleAppKey = 'CrosswordModule';
 let reporting: ReportingService | undefined;
 let errorGuarded = false;
 let deepLinksSubscribed = false;
+let stopSyncWhenBackOnline: (() => void) | undefined;
 let deepLink = '';
 let gameplaySettings: GameplaySettingsVM | undefined;
 
@@ -45,6 +47,8 @@ function guardUncaughtErrors(): void {
 async function start(): Promise<void> {
   await takeInitialization();
   deepLink = await initialDeepLink();
+  stopSyncWhenBackOnline?.();
+  stopSyncWhenBackOnline = syncWhenBackOnline();
   reporting = locator.get(Tokens.ReportingService);
 }
 

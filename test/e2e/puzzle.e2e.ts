@@ -305,6 +305,25 @@ test('with the service failing, progress stays on the device and reaches the ser
   await page.close();
 });
 
+test('letters typed offline reach the service once the device is back online, with nothing else done', async () => {
+  const { page: blank, anonymousId } = await signedInPage();
+  const { page, module } = await openPuzzle(miniRoute(), blank);
+  await page.context().setOffline(true);
+  await module.getByRole('grid').focus();
+  await page.keyboard.type('QZ');
+  await seen(module).label('Back').click();
+  await waitUntil(async () => (await gridCalls(page, 'leavePuzzle')) > 0, 'leaving');
+  await seen(module).text('Sprintword').first().waitFor();
+  expect(serviceEntries(anonymousId).join('')).not.toContain('QZ');
+
+  await page.context().setOffline(false);
+  await waitUntil(
+    async () => serviceEntries(anonymousId).join('').includes('QZ'),
+    'the state on the service',
+  );
+  await page.close();
+});
+
 /** A fresh device (its own browser storage), signed in to the account through the host's sign-in screen. */
 async function signedInDevice(context: BrowserContext, account: { email: string; password: string }) {
   const page = await context.newPage();
