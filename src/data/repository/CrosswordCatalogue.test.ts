@@ -504,11 +504,11 @@ describe('loadGameStats', () => {
   test.each<[string, () => Promise<JsonMap | null>]>([
     ['the service fails', () => Promise.reject(new Error('boom'))],
     ['the record cannot be read', async () => ({ ...stats, totalSolved: null })],
-  ])('null, logged as an error loading game stats, when %s', async (_name, answer) => {
+  ])('a failure, logged as an error loading game stats, when %s', async (_name, answer) => {
     const { api, repository } = await makeRepository({ token: 'jwt' });
     api.loadGameStats.mockImplementation(answer);
 
-    await expect(repository.loadGameStats('crossword', 'anon-1')).resolves.toBeNull();
+    await expect(repository.loadGameStats('crossword', 'anon-1')).rejects.toThrow();
     expect(
       lines.some((line) =>
         line.startsWith('CrosswordRepositoryImpl#loadGameStats: error loading game stats: '),

@@ -161,7 +161,7 @@ export class CrosswordCatalogue {
       return map === null ? null : GameStats.fromJson(map);
     } catch (error) {
       Log.E(`error loading game stats: ${error}`, TAG, 'loadGameStats');
-      return null;
+      throw error;
     }
   }
 }

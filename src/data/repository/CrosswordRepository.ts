@@ -34,7 +34,10 @@ export interface CrosswordRepository {
     page: number,
     status: string | null | undefined,
   ): Promise<CrosswordState[]>;
-  /** The user's statistics for a game type; null without a token or when the service gives none. */
+  /**
+   * The user's statistics for a game type; null without a token or when the service gives none. Throws
+   * when they could not be loaded, so that a screen can say so rather than show an empty record.
+   */
   loadGameStats(gameType: string, userID: string): Promise<GameStats | null>;
 
   // Game states
