@@ -22,6 +22,10 @@ const signInCookie: WebViewCookie = {
   sameSite: 'Lax',
 };
 
+// The HttpOnly cookie reaches the page's script without its value: sha256("key") begins 2c70e12b7a06.
+const { value: _key, ...signInAttributes } = signInCookie;
+const pageSignInCookie = { ...signInAttributes, valueLength: 3, valueFingerprint: '2c70e12b7a06' };
+
 function shownFrame(): HTMLIFrameElement {
   const frame = document.querySelector('iframe');
   if (!frame) throw new Error('no frame');
@@ -102,15 +106,32 @@ describe('the browser build’s web view', () => {
     );
     const post = vi.spyOn(shownFrame().contentWindow!, 'postMessage').mockImplementation(() => undefined);
     fireEvent.load(shownFrame());
-    expect(post).toHaveBeenCalledWith(
-      { channel: DEV_WEB_VIEW_CHANNEL, type: 'context', userAgent: 'Agent/1', cookies: [signInCookie] },
-      site,
+    await vi.waitFor(() =>
+      expect(post).toHaveBeenCalledWith(
+        { channel: DEV_WEB_VIEW_CHANNEL, type: 'context', userAgent: 'Agent/1', cookies: [pageSignInCookie] },
+        site,
+      ),
     );
     expect(onPageFinished).toHaveBeenCalledWith(`${site}/games/sudoku`, expect.anything());
     onPageFinished.mock.calls[0]![1].runScript('fill()');
     expect(post).toHaveBeenLastCalledWith(
       { channel: DEV_WEB_VIEW_CHANNEL, type: 'script', script: 'fill()' },
       site,
+    );
+  });
+
+  test('a cookie a page may read keeps its value', async () => {
+    const readable = { ...signInCookie, name: 'prefs', value: 'dark', httpOnly: false };
+    const cookies = new CookieJar();
+    await cookies.set(site, readable);
+    render(<FrameWebView address={`${site}/games`} title="Games" behaviour={behaviour} cookies={cookies} />);
+    const post = vi.spyOn(shownFrame().contentWindow!, 'postMessage').mockImplementation(() => undefined);
+    fireEvent.load(shownFrame());
+    await vi.waitFor(() =>
+      expect(post).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'context', cookies: [readable] }),
+        site,
+      ),
     );
   });
 });

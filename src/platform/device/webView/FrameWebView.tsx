@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { devPorts } from '../../devHost';
-import { DEV_WEB_VIEW_CHANNEL, type FrameMessage, readNavigationRequest } from './devChannel';
+import { DEV_WEB_VIEW_CHANNEL, type FrameMessage, pageCookie, readNavigationRequest } from './devChannel';
 import { type CookieJar, frameCookieStore } from './frameCookieStore';
 import type { WebViewProps } from './types';
 
@@ -75,12 +75,14 @@ export function FrameWebView({
     const post = (message: FrameMessage) => {
       if (channelOrigin) target.postMessage(message, channelOrigin);
     };
-    post({
-      channel: DEV_WEB_VIEW_CHANNEL,
-      type: 'context',
-      userAgent: userAgent ?? null,
-      cookies: cookies.cookiesFor(current),
-    });
+    void Promise.all(cookies.cookiesFor(current).map(pageCookie)).then((pageCookies) =>
+      post({
+        channel: DEV_WEB_VIEW_CHANNEL,
+        type: 'context',
+        userAgent: userAgent ?? null,
+        cookies: pageCookies,
+      }),
+    );
     latest.current.onPageFinished?.(current, {
       runScript: (script) => post({ channel: DEV_WEB_VIEW_CHANNEL, type: 'script', script }),
     });
