@@ -14,7 +14,11 @@ export interface CrosswordRepository {
   setJwtToken(token: string | null | undefined): void;
 
   // Puzzle catalogue
-  /** A page of puzzles of one game type, newest first; from the device while the cached run is recent and long enough. */
+  /**
+   * A page of puzzles of one game type, newest first; from the device while the cached run is recent and
+   * long enough. With the service out of reach and fewer stored than a page, throws a `PartialPageError`
+   * holding the stored ones.
+   */
   getCrosswords(gameType: string, pageSize: number, page: number): Promise<Crossword[]>;
   /**
    * Asks now for the newest page of a list that is about to be asked for; until the returned release is
