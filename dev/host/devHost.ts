@@ -222,7 +222,7 @@ export class DevHost implements DevHostBridge {
     const reply: HostReply = this.module
       ? await this.module.callApp(channel, method, args)
       : { ok: false, notImplemented: true };
-    entry.reply = reply;
+    entry.reply = redactReply(method, reply);
     this.changed();
     return reply;
   }
