@@ -9,7 +9,7 @@ import { createContext, type ReactElement, useContext, useEffect, useMemo } from
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { subscribeSystemBack } from '../platform/device/systemBack';
 import { navigatorKey, type PageParams, type StackParams } from '../router/AppNavigator';
-import { generate, type Page, resolveRoute } from '../router/AppRouter';
+import { generate, type Page } from '../router/AppRouter';
 import { RouteKeyContext, RouteObserverContext } from '../router/RouteKeyContext';
 import type { RouteStackListener } from '../router/RouteObserver';
 import { screenTitle } from '../router/screenTitle';
@@ -67,7 +67,7 @@ function initialState(deepLink: string) {
 function reportScreen(top: PageParams, onScreenChange: (routeName: string) => void): void {
   let name: string;
   try {
-    name = resolveRoute({ name: top.routeName, arguments: top.argument }).name;
+    name = generate({ name: top.routeName, arguments: top.argument }).name;
   } catch (error) {
     // A wrong argument is the page's own error to show.
     Log.E(error, TAG, 'reportScreen');

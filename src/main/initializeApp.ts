@@ -35,6 +35,7 @@ import { GetUser } from '../domain/usecase/user/GetUser';
 import { UpdateUser } from '../domain/usecase/user/UpdateUser';
 import { locator } from '../locator/ServiceRegistry';
 import { Tokens } from '../locator/tokens';
+import { assetBundle } from '../platform/device/assets';
 import { devicePreferenceStore } from '../platform/device/preferences';
 import { Channels, MethodChannel } from '../platform/host/MethodChannel';
 import { consentClient } from '../platform/sdk/consent';
@@ -46,6 +47,7 @@ import { buildSettings } from '../platform/settings';
 import { waitLimits } from '../platform/settings/waitLimits';
 import { RouteObserver } from '../router/RouteObserver';
 import { BroadcastNotifier } from '../utils/BroadcastNotifier';
+import { followDailyReminderZone } from './followDailyReminderZone';
 import { askHomeListsAhead } from './homeListsAhead';
 import { registerViewModels } from './registerViewModels';
 import { remoteConfigDependencies } from './remoteConfigDependencies';
@@ -93,6 +95,8 @@ async function startServices(): Promise<void> {
         STANDALONE_CONFIG_ASSET,
         EMBEDDED_CONFIG_ASSET,
         isEmbedded,
+        assetBundle,
+        devicePreferenceStore(),
       ),
   );
   locator.registerLazySingleton(Tokens.AppInfo, () => new PlatformAppInfo());
@@ -157,6 +161,8 @@ async function startServices(): Promise<void> {
   locator.registerSingleton(Tokens.RemoteConfigService, await configuration);
   // The developer settings' environment switch registers a new configuration service under the same token.
   locator.allowReplacement();
+
+  followDailyReminderZone();
 
   const privacy = new PrivacyServiceImpl(consentClient, () => locator.get(Tokens.RemoteConfigService));
   void privacy._initOneTrust();

@@ -11,9 +11,10 @@ import { ViewServicesProvider } from '../ui/shared/ViewServices';
 import { Log } from '../utils/Log';
 import { gameplaySettingsServices } from './defaultPuzzleScreenServices';
 import { defaultViewServices } from './defaultViewServices';
-import { initializeApp } from './initializeApp';
+import { takeInitialization } from './earlyInitialization';
 import { ModuleRoot } from './ModuleRoot';
 import { MyApp } from './MyApp';
+import { syncWhenBackOnline } from './syncWhenBackOnline';
 
 export { showModule } from '../../topicbar/showModule';
 
@@ -22,6 +23,7 @@ export const moduleAppKey = 'CrosswordModule';
 let reporting: ReportingService | undefined;
 let errorGuarded = false;
 let deepLinksSubscribed = false;
+let stopSyncWhenBackOnline: (() => void) | undefined;
 let deepLink = '';
 let gameplaySettings: GameplaySettingsVM | undefined;
 
@@ -43,8 +45,10 @@ function guardUncaughtErrors(): void {
 }
 
 async function start(): Promise<void> {
-  await initializeApp();
+  await takeInitialization();
   deepLink = await initialDeepLink();
+  stopSyncWhenBackOnline?.();
+  stopSyncWhenBackOnline = syncWhenBackOnline();
   reporting = locator.get(Tokens.ReportingService);
 }
 

@@ -1,4 +1,3 @@
-import { currentRoute } from './currentRoute';
 import { DeeplinkAction, parseRouteName } from './routeName';
 import { type WebGamePage, webGameOfRoute } from './webGameRoutes';
 
@@ -44,12 +43,6 @@ function page(name: string, value: Page, freshIdentity = false): GeneratedRoute 
 
 /** The page for a route name and argument; every navigation, deep links included, passes through here. */
 export function generate(settings: RouteSettings): GeneratedRoute {
-  currentRoute.set(parseRouteName(settings.name).path);
-  return resolveRoute(settings);
-}
-
-/** What `generate` answers, without making the route current: for readers of routes already generated. */
-export function resolveRoute(settings: RouteSettings): GeneratedRoute {
   const { path, query, action } = parseRouteName(settings.name);
   if (isDeveloperPath(path) && !developerSettingsBuilt)
     return page('/', { kind: 'home', action: DeeplinkAction.None });

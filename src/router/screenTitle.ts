@@ -1,11 +1,11 @@
-import { resolveRoute } from './AppRouter';
+import { generate } from './AppRouter';
 import { parseRouteName } from './routeName';
 
 /** What a screen is called in the document title and when the phones announce it. */
 export function screenTitle(routeName: string, argument?: unknown): string {
-  let page: ReturnType<typeof resolveRoute>['page'];
+  let page: ReturnType<typeof generate>['page'];
   try {
-    page = resolveRoute({ name: routeName, arguments: argument }).page;
+    page = generate({ name: routeName, arguments: argument }).page;
   } catch {
     // A wrong argument is the page's own error to show; the screen is still a page of the module.
     return 'Crossword';

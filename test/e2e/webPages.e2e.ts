@@ -106,6 +106,11 @@ test('the Sudoku card opens the game with the signed-in player’s user agent an
     'Domain=127.0.0.1; Path=/; HttpOnly; SameSite=Lax',
   );
   expect(await handedOver(game, 'user-agent')).toBe(androidAgent);
+  // The cookie is HttpOnly: nothing the page's own scripts can reach holds its value.
+  const gameFrame = await frameAt(page, /^\/publisher\/crosswords\/sudoku$/);
+  expect(
+    await gameFrame.evaluate(() => JSON.stringify((window as { devWebView?: unknown }).devWebView)),
+  ).not.toContain(key!);
   // The Services panel shows the cookie without its value.
   const recorded = await portCalls(page, 'webView', 'setCookie');
   expect(JSON.stringify(recorded)).not.toContain(key!);
@@ -161,7 +166,7 @@ test('the feedback form receives the seven hidden fields and sends them', async 
   await page.close();
 });
 
-test('the account site opens its own links, refuses its sign-out link and keeps the player signed in', async () => {
+test('the account site opens its own links, refuses its sign-out link and offers the app’s own sign-out', async () => {
   const { page, module } = await openHome();
   await signIn(page, module, 'Bea');
   await module.getByRole('button', { name: 'Menu', exact: true }).click();
@@ -184,8 +189,14 @@ test('the account site opens its own links, refuses its sign-out link and keeps 
   const shown = await frameAt(page, /^\/publisher\/account\//);
   expect(new URL(shown.url()).pathname).toBe('/publisher/account/profile');
   await site.getByRole('heading', { name: 'Edit profile' }).waitFor();
+  const notice = module.getByRole('alertdialog', { name: 'Sign out in the app' });
+  await notice.getByRole('button', { name: 'Cancel' }).click();
   await module.getByRole('button', { name: 'Hi,\u00a0Bea' }).waitFor();
   expect(await sessionKey(page)).not.toBeNull();
+
+  await site.getByRole('link', { name: 'Sign out' }).click();
+  await notice.getByRole('button', { name: 'Sign Out' }).click();
+  await module.getByRole('button', { name: 'Sign in', exact: true }).filter({ visible: true }).waitFor();
   await page.close();
 });
 

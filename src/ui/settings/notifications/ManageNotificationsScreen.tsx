@@ -4,6 +4,7 @@ import type { ManageNotificationsVM } from '../../../presentation/notifications/
 import { AppNavigator } from '../../../router/AppNavigator';
 import { inBackground } from '../../../utils/inBackground';
 import { BaseView } from '../../shared/BaseView';
+import { OutlinedButton } from '../../shared/Buttons';
 import { CrosswordAppBar } from '../../shared/CrosswordAppBar';
 import { AlertDialog } from '../../shared/dialogs/AlertDialog';
 import { type ScreenDialogs, useScreenDialogs } from '../../shared/dialogs/ScreenDialogs';
@@ -106,7 +107,8 @@ function ManageNotificationsBody({ vm }: { vm: ManageNotificationsVM }) {
         )}
         <SwitchSettingsItem
           label="A reminder to complete a puzzle you have started."
-          value={vm.startedPuzzleCompletionReminderEnabled}
+          value={vm.startedPuzzleCompletionReminderEnabled && !vm.completionReminderNeedsAccount}
+          disabled={vm.completionReminderNeedsAccount}
           onValueChange={(enabled) =>
             alertWhenRefused(
               vm.updateStartedPuzzleCompletionReminderNotificationsEnabled(enabled),
@@ -114,6 +116,18 @@ function ManageNotificationsBody({ vm }: { vm: ManageNotificationsVM }) {
             )
           }
         />
+        {vm.completionReminderNeedsAccount && (
+          <View style={styles.needsAccount}>
+            <Text style={styles.note}>
+              These reminders follow the puzzles you start while signed in, so they need a free account.
+            </Text>
+            <OutlinedButton
+              label="Sign in"
+              onPress={() => inBackground(vm.signIn(), TAG, 'signIn')}
+              style={styles.signIn}
+            />
+          </View>
+        )}
       </View>
     </ScrollView>
   );
@@ -133,4 +147,7 @@ const styles = StyleSheet.create({
   },
   heading: { fontFamily: Type.serif, fontSize: 24, fontWeight: '700', color: Palette.ink },
   subheading: { fontFamily: Type.sans, fontSize: 14, fontWeight: '700', color: Palette.darkGrey },
+  needsAccount: { gap: 8 },
+  note: { fontFamily: Type.sans, fontSize: 13, lineHeight: 18, color: Palette.darkGrey },
+  signIn: { alignSelf: 'flex-start' },
 });

@@ -59,16 +59,20 @@ function isArchiveScreen(): boolean {
   return params?.routeName?.split('?')[0] === '/archives';
 }
 
-/** The text guide opened from the drawer, with the tour behind its second button. */
+/** The text guide opened from the drawer, with the tour behind its second button; both open today's puzzle. */
 function showTutorial(model: UniversalNavBarVM, dialogs: ScreenDialogs): void {
   const screen = model.viewModel;
+  const openPuzzle = () => inBackground(model.openTodaysPuzzle(), 'CrosswordUniversalNavBar', 'play');
   showGettingStarted(dialogs, {
-    startPlaying: () => model.startPlayingFromGuide(),
+    startPlaying: (guide) => {
+      guide.close();
+      openPuzzle();
+    },
     takeTheTour: (guide) => {
       guide.close();
-      if (screen instanceof UserManagementMixin) showTour(dialogs, screen);
+      if (screen instanceof UserManagementMixin) showTour(dialogs, screen, openPuzzle);
     },
-    createAccount: () => undefined,
+    createAccount: () => inBackground(model.onCreateAccount(), 'CrosswordUniversalNavBar', 'createAccount'),
   });
 }
 
@@ -167,10 +171,14 @@ export function CrosswordUniversalNavBar({
             <NavigationDrawer
               model={model}
               onSelect={(entry) =>
-                model.selectItem(entry, {
-                  showTutorial: () => showTutorial(model, dialogs),
-                  isArchiveScreen: isArchiveScreen(),
-                })
+                inBackground(
+                  model.selectItem(entry, {
+                    showTutorial: () => showTutorial(model, dialogs),
+                    isArchiveScreen: isArchiveScreen(),
+                  }),
+                  'CrosswordUniversalNavBar',
+                  'selectItem',
+                )
               }
             />
           </ScrollView>
