@@ -8,7 +8,10 @@ export default function babelConfig(api) {
   return {
     presets: ['module:@react-native/babel-preset'],
     plugins: [
-      [defineGlobalsPlugin, { values: bundleDefines(process.env, { release }) }],
+      [
+        defineGlobalsPlugin,
+        { values: bundleDefines(process.env, { release, shipped: api.env('production') }) },
+      ],
       // zod re-exports its namespace with `export * as`, which the preset leaves alone.
       '@babel/plugin-transform-export-namespace-from',
     ],

@@ -5,12 +5,22 @@ import { AppRegistry } from 'react-native';
 import { main, moduleAppKey } from './src/main/main';
 import { showModule, topicBarAppKey } from './topicbar/showModule';
 
+// React Native hands each runnable the surface's display mode (visible, hidden or suspended) and takes it
+// back in `runApplication`; its type declarations leave the argument out.
+/** @typedef {(appParameters: object, displayMode?: number) => void} SurfaceRunnable */
+const registerRunnable = /** @type {(appKey: string, run: SurfaceRunnable) => string} */ (
+  AppRegistry.registerRunnable
+);
+const runApplication = /** @type {(appKey: string, appParameters: object, displayMode?: number) => void} */ (
+  AppRegistry.runApplication
+);
+
 // The host runs one of the two entry points by name, with the root view it made for it.
-AppRegistry.registerRunnable('main', (appParameters) => {
+registerRunnable('main', (appParameters, displayMode) => {
   main();
-  AppRegistry.runApplication(moduleAppKey, appParameters);
+  runApplication(moduleAppKey, appParameters, displayMode);
 });
-AppRegistry.registerRunnable('showModule', (appParameters) => {
+registerRunnable('showModule', (appParameters, displayMode) => {
   showModule();
-  AppRegistry.runApplication(topicBarAppKey, appParameters);
+  runApplication(topicBarAppKey, appParameters, displayMode);
 });

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { pushKeyNames } from './tools/native/bundleDefines.js';
+import { bundleVariables, secretNames } from './tools/native/bundleDefines.js';
 
 const require = createRequire(import.meta.url);
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
@@ -12,17 +12,36 @@ const transformInputs = [
   'tools/native/defineGlobalsPlugin.js',
 ];
 
-// Metro's transform cache knows neither the project's Babel configuration nor the flavour it defines
-// from the environment, so both go into the cache's version.
+// Metro's transform cache knows neither the project's Babel configuration nor the settings it defines
+// from the environment, so both go into the cache's version; secrets never do.
 const cacheVersion = createHash('sha256')
   .update(transformInputs.map((file) => readFileSync(new URL(file, import.meta.url), 'utf8')).join('\0'))
-  .update(process.env.MODULE_FLAVOUR ?? '')
+  .update(
+    bundleVariables
+      .filter((name) => !secretNames.includes(name))
+      .map((name) => process.env[name] ?? '')
+      .join('\0'),
+  )
   .digest('hex');
 
-// A bundle given push keys is transformed without the cache on disk, which would keep them in the clear.
-const givenPushKeys = pushKeyNames.some((name) => process.env[name]);
+// A bundle given secrets is transformed without the cache on disk, which would keep them in the clear.
+const givenSecrets = secretNames.some((name) => process.env[name]);
+
+// zod's small build and its core re-export every locale (`z.locales`), which Metro, with no tree
+// shaking, would ship whole (about 300 KB). The module takes its one locale from that locale's own file
+// (src/utils/schema.ts), so the re-exports resolve to an empty module.
+function resolveRequest(context, moduleName, platform) {
+  if (
+    /zod\/v4\/(mini\/external|core\/index)\.c?js$/.test(context.originModulePath) &&
+    /^\.\.\/locales\/index\.c?js$/.test(moduleName)
+  ) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+}
 
 export default mergeConfig(getDefaultConfig(import.meta.dirname), {
   cacheVersion,
-  ...(givenPushKeys && { cacheStores: [] }),
+  resolver: { resolveRequest },
+  ...(givenSecrets && { cacheStores: [] }),
 });

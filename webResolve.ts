@@ -13,6 +13,8 @@ export const webResolve: Pick<UserConfig, 'resolve' | 'define' | 'esbuild' | 'op
     // The browser build is the development host's: its developer log is on unless a release is asked for.
     __DEV__: JSON.stringify(process.env.MODULE_RELEASE !== '1'),
     global: 'globalThis',
+    // A build asked for a flavour is that flavour's (production: no developer settings); else development.
+    ...(process.env.MODULE_FLAVOUR && { __FLAVOUR__: JSON.stringify(process.env.MODULE_FLAVOUR) }),
   },
   esbuild: { jsx: 'automatic' },
   optimizeDeps: { esbuildOptions: { resolveExtensions: ['.web.js', '.js', '.ts', '.tsx'] } },

@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, memo, startTransition, useEffect, useRef, useState } from 'react';
 import type { Direction } from '../content/puzzleFormat';
 import type { GridLayout } from './GridLayout';
 import { currentEntryIndex, type GridState } from './GridState';
@@ -55,17 +55,50 @@ function ClueList({
 }) {
   const list = useRef<HTMLOListElement>(null);
   const headingId = `cw-${direction}-heading`;
+  const indices = layout.entries.flatMap((entry, index) => (entry.direction === direction ? [index] : []));
+  // One Tab stop per list, moved with the arrow keys: the clue last moved to, else the current or crossing
+  // clue, else the first.
+  const [roving, setRoving] = useState<number | undefined>(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the cursor's clues take the stop back
+  useEffect(() => setRoving(undefined), [current, crossing]);
+  const marked = [current, crossing].find((index) => index !== undefined && indices.includes(index));
+  const stop = roving ?? marked ?? indices[0];
+
+  const onKeyDown = (event: KeyboardEvent<HTMLOListElement>) => {
+    const at = stop === undefined ? -1 : indices.indexOf(stop);
+    const target =
+      event.key === 'ArrowDown'
+        ? Math.min(at + 1, indices.length - 1)
+        : event.key === 'ArrowUp'
+          ? Math.max(at - 1, 0)
+          : event.key === 'Home'
+            ? 0
+            : event.key === 'End'
+              ? indices.length - 1
+              : undefined;
+    if (target === undefined || target < 0) return;
+    event.preventDefault();
+    setRoving(indices[target]);
+    list.current?.querySelectorAll<HTMLButtonElement>('.cw-clue')[target]?.focus();
+  };
 
   // Keep the current and crossing clues in view without scrolling the page around the grid. Measured in
-  // the next frame, whose layout is done anyway, not in the key's commit, where it would force one.
+  // the task after the next frame, whose layout is then done, not in the key's commit or the frame's
+  // animation callbacks, where reading a box would force a layout of its own.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the marked clues change
   useEffect(() => {
+    let afterFrame: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      const element = list.current;
-      const item = element?.querySelector<HTMLElement>('.cw-active, .cw-crossing')?.closest('li');
-      if (element && item) scrollClueIntoView(element, item);
+      afterFrame = setTimeout(() => {
+        const element = list.current;
+        const item = element?.querySelector<HTMLElement>('.cw-active, .cw-crossing')?.closest('li');
+        if (element && item) scrollClueIntoView(element, item);
+      }, 0);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(afterFrame);
+    };
   }, [current, crossing, listed]);
 
   return (
@@ -73,7 +106,8 @@ function ClueList({
       <h2 id={headingId} className="cw-list-title">
         {titles[direction]}
       </h2>
-      <ol ref={list} className="cw-list" aria-labelledby={headingId}>
+      {/* The arrow keys move between its clues, one Tab stop for the list. */}
+      <ol ref={list} className="cw-list" aria-labelledby={headingId} onKeyDown={onKeyDown}>
         {layout.entries.map((entry, index) => {
           if (!listed || entry.direction !== direction) return null;
           return (
@@ -84,6 +118,7 @@ function ClueList({
               text={layout.clueText(entry)}
               active={index === current}
               crossing={index === crossing}
+              tabbable={index === stop}
               filled={entry.cells.every((cell) => state.letters[cell.row]![cell.col] !== '')}
               onChoose={onChoose}
             />
@@ -132,6 +167,7 @@ interface ClueItemProps {
   active: boolean;
   crossing: boolean;
   filled: boolean;
+  tabbable: boolean;
   onChoose: (index: number) => void;
 }
 
@@ -142,6 +178,7 @@ const ClueItem = memo(function ClueItem({
   active,
   crossing,
   filled,
+  tabbable,
   onChoose,
 }: ClueItemProps) {
   const classes = ['cw-clue', active && 'cw-active', crossing && 'cw-crossing', filled && 'cw-filled'].filter(
@@ -153,10 +190,14 @@ const ClueItem = memo(function ClueItem({
         type="button"
         className={classes.join(' ')}
         aria-current={active ? 'true' : undefined}
+        tabIndex={tabbable ? 0 : -1}
         onClick={() => onChoose(index)}
       >
         <span className="cw-clue-num">{number}</span>
         <span className="cw-clue-text">{text}</span>
+        {/* What the marks beside the clue show. */}
+        {crossing && <span className="cw-sr-only">, crossing clue</span>}
+        {filled && <span className="cw-sr-only">, filled</span>}
       </button>
     </li>
   );

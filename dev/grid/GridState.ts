@@ -1,4 +1,5 @@
 import type { Direction } from '../content/puzzleFormat';
+import type { CellFacts } from './cellLabel';
 import type { GridLayout, Position } from './GridLayout';
 
 export interface Cursor extends Position {
@@ -41,6 +42,8 @@ export interface GridState {
   left: boolean;
   keyboardHidden: boolean;
   screenReaderMode: boolean;
+  /** While the box that takes a clue's number is open, what it opened with; otherwise null. */
+  goingToClue: string | null;
   announcement: Announcement;
 }
 
@@ -74,6 +77,7 @@ export function initialGridState(
     left: false,
     keyboardHidden: false,
     screenReaderMode: false,
+    goingToClue: null,
     announcement: { text: '', id: 0 },
   };
   return { ...state, finished: completed || isSolved(layout, state) };
@@ -92,6 +96,21 @@ export function completionPct(layout: GridLayout, state: Pick<GridState, 'letter
     .flat()
     .filter((cell) => !cell.isBlock && state.letters[cell.row]![cell.col] !== '');
   return Math.floor((filled.length * 1000) / layout.whiteCount) / 10;
+}
+
+/** What a square holds and how it is marked; wrong only while mistakes are shown. */
+export function squareFacts(
+  layout: GridLayout,
+  state: Pick<GridState, 'letters' | 'pencil' | 'revealed' | 'settings'>,
+  at: Position,
+): CellFacts {
+  const letters = state.letters[at.row]![at.col]!;
+  return {
+    letters,
+    pencil: state.pencil[at.row]![at.col]!,
+    revealed: state.revealed[at.row]![at.col]!,
+    wrong: state.settings.showMistakes && letters !== '' && letters !== layout.cell(at.row, at.col).answer,
+  };
 }
 
 /** The entry the cursor is in. */

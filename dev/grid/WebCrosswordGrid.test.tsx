@@ -171,7 +171,8 @@ describe('touch sizes', () => {
       if (first !== current()) await user.click(first);
       for (const letter of word) await user.click(within(keyboard).getByRole('button', { name: letter }));
     }
-    expect(link.sent).toEqual(['start', 'finish']);
+    expect(link.sent.filter((method) => method !== 'change')).toEqual(['start', 'finish']);
+    expect(link.sent.filter((method) => method === 'change').length).toBeGreaterThan(0);
     expect(announcer()).toHaveTextContent('Puzzle solved');
     expect(screen.getByText('Puzzle solved', { selector: '.cw-solved' })).toBeVisible();
   });
@@ -357,11 +358,60 @@ describe('keyboard and screen reader', () => {
     expect(screen.getByRole('button', { name: 'Next clue' })).toHaveFocus();
   });
 
-  test('Escape in a rebus square ends the rebus and keeps the focus on the board', async () => {
+  test('Escape in a rebus square cancels the rebus and keeps the focus on the board', async () => {
     const { user, link } = await renderGrid();
     await user.keyboard('{Insert}ch{Escape}');
-    expect((await rowTexts(link))[0]).toBe('#{CH}   ');
+    expect(announcer()).toHaveTextContent('Rebus cancelled');
+    expect((await rowTexts(link))[0]).toBe('#    ');
     expect(focusedSquare()).toBe(current());
+  });
+
+  test('Alt+P switches pencil on and off in every mode, the on-screen keys shown too', async () => {
+    const { user, link } = await renderGrid({ keyboard: true });
+    await user.keyboard('{Alt>}p{/Alt}');
+    expect(announcer()).toHaveTextContent('Pencil on');
+    await user.keyboard('c{Alt>}p{/Alt}');
+    expect(announcer()).toHaveTextContent('Pencil off');
+    await user.keyboard('h');
+    expect((await rowTexts(link))[0]).toBe('#cH  ');
+  });
+
+  test('a number typed on the board opens the box for a clue’s number; Enter goes there with the focus', async () => {
+    const { user } = await renderGrid();
+    await user.keyboard('7');
+    const box = screen.getByRole('textbox', { name: 'Go to clue' });
+    expect(box).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(announcer()).toHaveTextContent('7 Across. Get up. 5 letters');
+    expect(focusedSquare()).toBe(current());
+    await user.keyboard('{Alt>}g{/Alt}');
+    await user.keyboard('3d{Enter}');
+    expect(announcer()).toHaveTextContent('3 Down. Another made-up word. 5 letters');
+    await user.keyboard('{Alt>}g{/Alt}9{Escape}');
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(focusedSquare()).toBe(current());
+  });
+
+  test('each clue list is one Tab stop, its clues reached with the arrow keys', async () => {
+    const { user } = await renderGrid();
+    const across = within(screen.getByRole('list', { name: 'Across' }));
+    const stops = across.getAllByRole('button').filter((clue) => clue.tabIndex === 0);
+    expect(stops.map((clue) => clue.textContent)).toEqual(['1Sideways walker']);
+    await act(() => stops[0]!.focus());
+    await user.keyboard('{ArrowDown}{ArrowDown}');
+    expect(document.activeElement).toHaveTextContent('6Roadside stop');
+    await user.keyboard('{End}');
+    expect(document.activeElement).toHaveTextContent('8Some wines');
+    expect(across.getAllByRole('button').filter((clue) => clue.tabIndex === 0)).toHaveLength(1);
+    await user.keyboard('{Enter}');
+    expect(announcer()).toHaveTextContent('8 Across. Some wines. 4 letters');
+  });
+
+  test('Alt+T asks the module to read the time', async () => {
+    const { user, link } = await renderGrid();
+    await user.keyboard('{Alt>}t{/Alt}');
+    expect(link.sent).toContain('readTimer');
   });
 
   test('the keys are described to the board: leaving, reading the clues and rebus', async () => {

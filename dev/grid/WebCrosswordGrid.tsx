@@ -3,12 +3,13 @@ import type { PreferenceStore } from '../../src/platform/device/preferences';
 import { ClueBar } from './ClueBar';
 import { ClueLists } from './ClueLists';
 import { readCreationParams } from './creationParams';
+import { GoToClue } from './GoToClue';
+import type { GridAction } from './GridAction';
 import { GridBoard } from './GridBoard';
 import type { GridHostLink } from './GridHostLink';
 import { GridSession } from './GridSession';
 import { GridToolbar } from './GridToolbar';
 import { paletteVariables } from './gridPalette';
-import type { GridAction } from './gridReducer';
 import { gridKeysHint } from './keyActions';
 import { OnScreenKeyboard } from './OnScreenKeyboard';
 import './grid.css';
@@ -78,6 +79,12 @@ function GridView({
     [runAndFocus],
   );
 
+  // The cover held the focus; when the module ends the pause, the board takes it back.
+  const { paused } = state;
+  useEffect(() => {
+    if (!paused && document.activeElement === document.body) setFocusRequest((n) => n + 1);
+  }, [paused]);
+
   const showKeyboard = onScreenKeyboard && !state.keyboardHidden && !state.finished;
   return (
     <div
@@ -91,6 +98,13 @@ function GridView({
       <div className="cw-main" inert={state.paused}>
         <div className="cw-play">
           <ClueBar layout={layout} state={state} dispatch={runAndFocus} />
+          {state.goingToClue !== null && (
+            <GoToClue
+              initial={state.goingToClue}
+              dispatch={runAndFocus}
+              onLeft={() => dispatch({ type: 'closeGoToClue' })}
+            />
+          )}
           <div className="cw-board-box">
             <GridBoard
               layout={layout}
@@ -123,11 +137,15 @@ function GridView({
   );
 }
 
+/**
+ * Covers the grid while play is paused. Not modal: the module's clock and menus around the grid stay in
+ * use, so the cover takes the focus as it opens but does not hold it.
+ */
 function PauseCover({ onResume }: { onResume: () => void }) {
   const resume = useRef<HTMLButtonElement>(null);
   useEffect(() => resume.current?.focus(), []);
   return (
-    <div className="cw-cover" role="dialog" aria-modal="true" aria-labelledby="cw-paused">
+    <div className="cw-cover" role="dialog" aria-labelledby="cw-paused">
       <p id="cw-paused" className="cw-cover-title">
         Paused
       </p>

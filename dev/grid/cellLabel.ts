@@ -11,6 +11,15 @@ export function spokenLetters(letters: string): string {
   return `${letters.length === 1 ? 'letter' : 'letters'} ${letters.split('').join(' ')}`;
 }
 
+/** A square's marks as spoken after its letters: "pencilled", "revealed", "incorrect". */
+export function spokenMarks(facts: CellFacts): string[] {
+  const marks: string[] = [];
+  if (facts.pencil) marks.push('pencilled');
+  if (facts.revealed) marks.push('revealed');
+  if (facts.wrong) marks.push('incorrect');
+  return marks;
+}
+
 /**
  * What a screen reader says for a square: its entries and its place in the current one, its contents and
  * marks, and last where it is in the grid.
@@ -24,10 +33,7 @@ export function cellLabel(
 ): string {
   const parts = place ? [place] : [];
   if (circled) parts.push('circled');
-  parts.push(spokenLetters(facts.letters));
-  if (facts.pencil) parts.push('pencilled');
-  if (facts.revealed) parts.push('revealed');
-  if (facts.wrong) parts.push('incorrect');
+  parts.push(spokenLetters(facts.letters), ...spokenMarks(facts));
   parts.push(`row ${row + 1}, column ${col + 1}`);
   return parts.join(', ');
 }

@@ -1,4 +1,5 @@
 import { parsePuzzle } from '../content/puzzleFormat';
+import type { GridAction } from './GridAction';
 import { GridLayout } from './GridLayout';
 import {
   type Cursor,
@@ -9,7 +10,7 @@ import {
   makeGrid,
 } from './GridState';
 import { miniPuzzle } from './gridFixtures';
-import { type GridAction, gridReducer } from './gridReducer';
+import { gridReducer } from './gridReducer';
 
 const layout = new GridLayout(parsePuzzle(miniPuzzle()));
 const solution = ['#CRAB', 'SHALE', 'MOTEL', 'ARISE', 'REDS#'];
@@ -240,6 +241,41 @@ describe('revealed squares', () => {
   });
 });
 
+describe('going to squares and clues', () => {
+  test.each<[string, GridState, (string | number)[]]>([
+    [
+      'the next empty square of the entry',
+      grid(['#C A '], { row: 0, col: 1, direction: 'across' }),
+      [0, 2, 'across'],
+    ],
+    [
+      'on through the next clues when the entry is full',
+      grid(['#CRAB', 'SHA E'], { row: 0, col: 2, direction: 'across' }),
+      [1, 3, 'across'],
+    ],
+    [
+      'round through the clues after it to one before the cursor',
+      grid(['# RAB', 'SHALE', 'MOTEL', 'ARISE', 'REDS#'], { row: 0, col: 3, direction: 'across' }),
+      [0, 1, 'down'],
+    ],
+  ])('Alt+N goes to %s', (_name, state, expected) => {
+    expect(at(run(state, { type: 'nextEmpty' }))).toEqual(expected);
+  });
+
+  test.each<[string, GridAction, (string | number)[]]>([
+    ['in the cursor’s direction first', { type: 'goToClue', number: 5 }, [1, 0, 'across']],
+    ['in the direction asked for', { type: 'goToClue', number: 5, direction: 'down' }, [1, 0, 'down']],
+    [
+      'in the other direction when the number has no clue this way',
+      { type: 'goToClue', number: 2 },
+      [0, 2, 'down'],
+    ],
+  ])('a clue by its number, %s', (_name, action, expected) => {
+    const after = run(grid(), { type: 'openGoToClue', digits: '5' }, action);
+    expect([...at(after), after.goingToClue]).toEqual([...expected, null]);
+  });
+});
+
 describe('rebus and pencil', () => {
   test('a rebus collects several letters for one square, counts one move and moves on', () => {
     const state = run(grid(), { type: 'toggleRebus' }, ...type('CR'), { type: 'backspace' }, ...type('H'), {
@@ -354,7 +390,63 @@ describe('what the live region reads', () => {
       'a revealed word, letter by letter',
       grid(['#X   '], across1),
       [{ type: 'reveal', scope: 'word' }],
-      '1 Across. Sideways walker. 4 letters. C, R, A, B. Square 1',
+      'Word revealed. 1 Across. Sideways walker. 4 letters. C, R, A, B. Square 1',
+    ],
+    [
+      'a rebus square cancelled with its letters',
+      inRebus('ST'),
+      [{ type: 'cancelRebus' }],
+      'Rebus cancelled',
+    ],
+    [
+      'a wrong letter as it goes in, while mistakes are shown',
+      grid([], { row: 0, col: 2, direction: 'across' }),
+      type('X'),
+      'X, incorrect',
+    ],
+    [
+      'nothing for a wrong letter while mistakes are hidden',
+      grid([], { row: 0, col: 2, direction: 'across' }, { showMistakes: false }),
+      type('X'),
+      null,
+    ],
+    [
+      'in screen-reader mode, a wrong letter and the square the cursor goes on to',
+      readerMode(grid([], { row: 0, col: 2, direction: 'across' })),
+      type('X'),
+      'X, incorrect. Square 3',
+    ],
+    [
+      'in screen-reader mode, a move onto a wrong letter says so',
+      readerMode(grid(['#CX  '], across1)),
+      [{ type: 'arrow', key: 'right' }],
+      'Square 2, X, incorrect',
+    ],
+    [
+      'in screen-reader mode, a move onto a circled square says so',
+      readerMode(grid(['', '', 'MO   '], { row: 2, col: 1, direction: 'across' })),
+      [{ type: 'arrow', key: 'right' }],
+      'Square 3, blank, circled',
+    ],
+    [
+      'the unanswered clues on request',
+      grid(['#CRAB', 'SHALE', 'MOTEL', 'ARISE', 'RED #']),
+      [{ type: 'listUnanswered' }],
+      '2 unanswered clues: 8 Across, 3 Down',
+    ],
+    ['every clue answered', grid(solution), [{ type: 'listUnanswered' }], 'Every clue is answered'],
+    [
+      'no empty square left to go to',
+      grid(['#CRAB', 'SHALE', 'MOTEL', 'ARISE', 'REDX#']),
+      [{ type: 'nextEmpty' }],
+      'No empty squares',
+    ],
+    ['a clue number that is not in the puzzle', grid(), [{ type: 'goToClue', number: 9 }], 'No clue 9'],
+    [
+      'a clue reached by its number',
+      grid(),
+      [{ type: 'goToClue', number: 7 }],
+      '7 Across. Get up. 5 letters',
     ],
     [
       'the puzzle solved',

@@ -1,44 +1,8 @@
 import type { Direction, Entry } from '../content/puzzleFormat';
+import type { ArrowKey, GridAction, RevealScope } from './GridAction';
 import type { GridLayout } from './GridLayout';
-import {
-  type Cursor,
-  currentEntryIndex,
-  type Grid,
-  type GridSettings,
-  type GridState,
-  isSolved,
-  makeGrid,
-} from './GridState';
+import { type Cursor, currentEntryIndex, type Grid, type GridState, isSolved, makeGrid } from './GridState';
 import { announce } from './gridAnnouncements';
-
-export type ArrowKey = 'left' | 'right' | 'up' | 'down';
-export type RevealScope = 'letter' | 'word' | 'puzzle';
-
-export type GridAction =
-  | { type: 'type'; letter: string }
-  | { type: 'backspace' }
-  | { type: 'delete' }
-  | { type: 'arrow'; key: ArrowKey }
-  | { type: 'select'; row: number; col: number }
-  | { type: 'toggleDirection' }
-  | { type: 'nextClue' }
-  | { type: 'previousClue' }
-  | { type: 'selectEntry'; index: number }
-  | { type: 'reveal'; scope: RevealScope }
-  | { type: 'startOver' }
-  | { type: 'setting'; name: keyof GridSettings; value: boolean }
-  | { type: 'togglePencil' }
-  /** Starts collecting letters for one square, or ends it and moves on. */
-  | { type: 'toggleRebus' }
-  | { type: 'endRebus' }
-  | { type: 'pause' }
-  | { type: 'resume' }
-  | { type: 'hideKeyboard' }
-  | { type: 'leave' }
-  | { type: 'toggleScreenReaderMode' }
-  /** Read out the current clue with its letters, or the entry crossing it at the cursor. */
-  | { type: 'readClue' }
-  | { type: 'readCrossing' };
 
 /** Longest rebus a square takes. */
 const REBUS_LIMIT = 10;
@@ -108,6 +72,8 @@ function apply(layout: GridLayout, state: GridState, action: GridAction): GridSt
       return canEdit && !isRevealed(state, state.cursor) ? { ...state, rebus: '' } : state;
     case 'endRebus':
       return state.rebus === null ? state : endRebus(layout, state, true);
+    case 'cancelRebus':
+      return state.rebus === null ? state : { ...state, rebus: null };
     case 'pause':
       return { ...state, paused: true, rebus: null };
     case 'resume':
@@ -118,10 +84,62 @@ function apply(layout: GridLayout, state: GridState, action: GridAction): GridSt
       return { ...state, left: true, rebus: null, keyboardHidden: true };
     case 'toggleScreenReaderMode':
       return { ...state, screenReaderMode: !state.screenReaderMode };
+    case 'nextEmpty': {
+      if (!canMove) return state;
+      const target = nextEmptySquare(layout, state);
+      return target ? { ...endRebus(layout, state), cursor: target } : state;
+    }
+    case 'openGoToClue':
+      return canMove ? { ...endRebus(layout, state), goingToClue: action.digits ?? '' } : state;
+    case 'closeGoToClue':
+      return state.goingToClue === null ? state : { ...state, goingToClue: null };
+    case 'goToClue': {
+      const closed = { ...state, goingToClue: null };
+      const index = findClue(layout, state.cursor.direction, action.number, action.direction);
+      return canMove && index !== undefined ? goToEntry(layout, closed, index) : closed;
+    }
     case 'readClue':
     case 'readCrossing':
+    case 'listUnanswered':
+    case 'readTimer':
       return state;
   }
+}
+
+/** The entry with a clue number, in a direction or (without one) the cursor's direction first. */
+function findClue(
+  layout: GridLayout,
+  current: Direction,
+  number: number,
+  direction?: Direction,
+): number | undefined {
+  const directions = direction ? [direction] : [current, other(current)];
+  for (const wanted of directions) {
+    const index = layout.entries.findIndex((e) => e.number === number && e.direction === wanted);
+    if (index >= 0) return index;
+  }
+  return undefined;
+}
+
+/**
+ * The first empty square after the cursor: on along its entry, then through the entries in clue order,
+ * round to the squares before it; the cursor takes the direction of the entry it is found in.
+ */
+function nextEmptySquare(layout: GridLayout, state: GridState): Cursor | undefined {
+  const from = currentEntryIndex(layout, state.cursor) ?? 0;
+  const count = layout.entries.length;
+  if (count === 0) return undefined;
+  const here = layout.entry(from);
+  const at = layout.indexInEntry(here, state.cursor.row, state.cursor.col);
+  const squares = [
+    ...here.cells.slice(at + 1).map((cell) => ({ cell, entry: here })),
+    ...Array.from({ length: count - 1 }, (_, step) => layout.entry((from + step + 1) % count)).flatMap(
+      (entry) => entry.cells.map((cell) => ({ cell, entry })),
+    ),
+    ...here.cells.slice(0, Math.max(at, 0)).map((cell) => ({ cell, entry: here })),
+  ];
+  const found = squares.find(({ cell }) => isEmpty(state, cell));
+  return found && { row: found.cell.row, col: found.cell.col, direction: found.entry.direction };
 }
 
 function isRevealed(state: GridState, at: { row: number; col: number }): boolean {

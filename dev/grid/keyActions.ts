@@ -1,5 +1,5 @@
+import type { ArrowKey, GridAction } from './GridAction';
 import type { GridState } from './GridState';
-import type { ArrowKey, GridAction } from './gridReducer';
 
 export interface KeyPress {
   key: string;
@@ -26,6 +26,11 @@ const altKeys: Record<string, GridAction> = {
   KeyC: { type: 'readClue' },
   KeyX: { type: 'readCrossing' },
   KeyR: { type: 'toggleRebus' },
+  KeyP: { type: 'togglePencil' },
+  KeyN: { type: 'nextEmpty' },
+  KeyU: { type: 'listUnanswered' },
+  KeyG: { type: 'openGoToClue' },
+  KeyT: { type: 'readTimer' },
 };
 
 /** The grid's keys, as the hint under the board and the host documentation give them. */
@@ -33,7 +38,9 @@ export const gridKeysHint =
   'Type letters to fill the squares. Arrow keys move, Space switches between across and down, Tab and ' +
   'Shift+Tab go to the next and previous clue, Backspace deletes. Alt+C reads the clue again with its ' +
   'letters, Alt+X reads the crossing clue. Insert or Alt+R starts a rebus square with several letters; ' +
-  'Enter ends it. Escape leaves the grid for the controls after it, Shift+Escape for those before it.';
+  'Enter ends it, Escape cancels it. Alt+P switches pencil on and off. Alt+N goes to the next empty ' +
+  'square, Alt+U lists the unanswered clues, Alt+T reads the time. A number, or Alt+G, goes to a clue ' +
+  'by its number. Escape leaves the grid for the controls after it, Shift+Escape for those before it.';
 
 /** Where Escape sends the focus: out of the grid forward, or backward with Shift; never during a rebus. */
 export function leaveDirection(
@@ -57,6 +64,7 @@ export function keyAction(press: KeyPress, state: Pick<GridState, 'rebus'>): Gri
   if (press.ctrlKey || press.metaKey || press.altKey) return undefined;
   const { key } = press;
   if (/^[a-z]$/i.test(key)) return { type: 'type', letter: key.toUpperCase() };
+  if (/^[0-9]$/.test(key) && state.rebus === null) return { type: 'openGoToClue', digits: key };
   const arrow = Object.hasOwn(arrows, key) ? arrows[key] : undefined;
   if (arrow) return { type: 'arrow', key: arrow };
   switch (key) {
@@ -69,8 +77,9 @@ export function keyAction(press: KeyPress, state: Pick<GridState, 'rebus'>): Gri
     case 'Insert':
       return { type: 'toggleRebus' };
     case 'Enter':
-    case 'Escape':
       return state.rebus === null ? undefined : { type: 'endRebus' };
+    case 'Escape':
+      return state.rebus === null ? undefined : { type: 'cancelRebus' };
     case 'Tab':
       return { type: press.shiftKey ? 'previousClue' : 'nextClue' };
     default:

@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { accountRoutes } from '../accounts/accountRoutes';
@@ -11,13 +11,10 @@ import {
 } from '../content-service/createContentService';
 import { publisherRoutes } from '../publisher/publisherRoutes';
 import { loadDevSettings } from '../settings';
-import { errorStatus, requestUrl, sendJson } from './http';
+import { errorStatus, oversizedHead, READ_HEAD_BYTES, type Route, requestUrl, sendJson } from './http';
 import { puzzleFiles } from './puzzleFiles';
 import { serverClock } from './serverClock';
 import { staticFiles } from './staticFiles';
-
-/** A request handler of one stand-in; true when it answered the request. */
-export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
 
 export interface DevServerOptions {
   port?: number;
@@ -69,8 +66,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     staticFiles(options.webRoot ?? path.join(repoRoot, 'dist/web')),
   ];
 
-  const server = createServer(async (req, res) => {
+  const server = createServer({ maxHeaderSize: READ_HEAD_BYTES }, async (req, res) => {
     try {
+      const oversized = oversizedHead(req);
+      if (oversized === 414) return sendJson(res, 414, { error: 'The address is too long' });
+      if (oversized === 431) return sendJson(res, 431, { error: 'The request headers are too large' });
       const url = requestUrl(req);
       if (url === null) return sendJson(res, 400, { error: 'The address cannot be read' });
       for (const route of routes) if (await route(req, res, url)) return;

@@ -9,9 +9,11 @@ import { createContext, type ReactElement, useContext, useEffect, useMemo } from
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { subscribeSystemBack } from '../platform/device/systemBack';
 import { navigatorKey, type PageParams, type StackParams } from '../router/AppNavigator';
-import { generate, type Page, resolveRoute } from '../router/AppRouter';
+import { generate, type Page } from '../router/AppRouter';
 import { RouteKeyContext, RouteObserverContext } from '../router/RouteKeyContext';
 import type { RouteStackListener } from '../router/RouteObserver';
+import { screenTitle } from '../router/screenTitle';
+import { screenFocus } from '../ui/shared/a11y/screenFocus';
 import { Colors, Fonts } from '../ui/shared/theme';
 import { Log } from '../utils/Log';
 import { renderPage } from './pages';
@@ -32,6 +34,11 @@ const theme: Theme = {
 };
 
 export const appTitle = 'Quorvia Games';
+
+/** "Puzzle Stats – Quorvia Games": the screen on top, then the app. */
+function documentTitle(params: PageParams | undefined): string {
+  return params ? `${screenTitle(params.routeName, params.argument)} – ${appTitle}` : appTitle;
+}
 
 type PageRenderer = (page: Page) => ReactElement;
 
@@ -60,7 +67,7 @@ function initialState(deepLink: string) {
 function reportScreen(top: PageParams, onScreenChange: (routeName: string) => void): void {
   let name: string;
   try {
-    name = resolveRoute({ name: top.routeName, arguments: top.argument }).name;
+    name = generate({ name: top.routeName, arguments: top.argument }).name;
   } catch (error) {
     // A wrong argument is the page's own error to show.
     Log.E(error, TAG, 'reportScreen');
@@ -97,11 +104,14 @@ export function MyApp({
       }),
     [],
   );
-  const onStateChange = (state: NavigationState | undefined) => {
+  useEffect(() => screenFocus.start(), []);
+  const onStateChange = (state: NavigationState | undefined, changed = true) => {
     if (!state) return;
     routeObserver.stackChanged(state.routes.map((route) => route.key));
     const top = state.routes[state.index]?.params as StackParams['page'] | undefined;
     if (top && onScreenChange) reportScreen(top, onScreenChange);
+    // The first screen is where the page starts; later ones take the focus to their heading.
+    if (top && changed) screenFocus.screenChanged(screenTitle(top.routeName, top.argument));
   };
   return (
     <SafeAreaProvider>
@@ -110,10 +120,12 @@ export function MyApp({
           <NavigationContainer
             ref={navigatorKey}
             theme={theme}
-            documentTitle={{ formatter: () => appTitle }}
+            documentTitle={{
+              formatter: (_options, route) => documentTitle(route?.params as PageParams | undefined),
+            }}
             initialState={initial}
-            onReady={() => onStateChange(navigatorKey.getRootState() as NavigationState | undefined)}
-            onStateChange={onStateChange}
+            onReady={() => onStateChange(navigatorKey.getRootState() as NavigationState | undefined, false)}
+            onStateChange={(state) => onStateChange(state)}
           >
             <Stack.Navigator
               screenOptions={({ route }) => ({

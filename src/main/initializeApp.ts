@@ -35,6 +35,7 @@ import { GetUser } from '../domain/usecase/user/GetUser';
 import { UpdateUser } from '../domain/usecase/user/UpdateUser';
 import { locator } from '../locator/ServiceRegistry';
 import { Tokens } from '../locator/tokens';
+import { assetBundle } from '../platform/device/assets';
 import { devicePreferenceStore } from '../platform/device/preferences';
 import { Channels, MethodChannel } from '../platform/host/MethodChannel';
 import { consentClient } from '../platform/sdk/consent';
@@ -46,6 +47,7 @@ import { buildSettings } from '../platform/settings';
 import { waitLimits } from '../platform/settings/waitLimits';
 import { RouteObserver } from '../router/RouteObserver';
 import { BroadcastNotifier } from '../utils/BroadcastNotifier';
+import { followDailyReminderZone } from './followDailyReminderZone';
 import { askHomeListsAhead } from './homeListsAhead';
 import { registerViewModels } from './registerViewModels';
 import { remoteConfigDependencies } from './remoteConfigDependencies';
@@ -56,11 +58,23 @@ const featureFlags = () => locator.get(Tokens.RemoteConfigService).featureFlags;
 
 const remoteConfig = () => CdnRemoteConfigService.getInstance({}, remoteConfigDependencies());
 
+let started: Promise<void> | undefined;
+
 /**
- * Fills the service registry and runs the start-up work the first screen relies on, in order. The one
- * place that picks each service's concrete collaborators.
+ * Fills the service registry and runs the start-up work the first screen relies on, once per JavaScript
+ * context: a second surface started meanwhile, or the module opened again after it was closed, shares
+ * that run, whose services live as long as the context. A run that failed is run anew.
  */
-export async function initializeApp(): Promise<void> {
+export function initializeApp(): Promise<void> {
+  started ??= startServices().catch((error: unknown) => {
+    started = undefined;
+    throw error;
+  });
+  return started;
+}
+
+// The one place that picks each service's concrete collaborators.
+async function startServices(): Promise<void> {
   locator.reset();
   // The environment is a preference, so the configuration's host is known before the store is open.
   const environment = new CrosswordPreferences(devicePreferenceStore());
@@ -81,6 +95,8 @@ export async function initializeApp(): Promise<void> {
         STANDALONE_CONFIG_ASSET,
         EMBEDDED_CONFIG_ASSET,
         isEmbedded,
+        assetBundle,
+        devicePreferenceStore(),
       ),
   );
   locator.registerLazySingleton(Tokens.AppInfo, () => new PlatformAppInfo());
@@ -143,7 +159,10 @@ export async function initializeApp(): Promise<void> {
     }),
   );
   locator.registerSingleton(Tokens.RemoteConfigService, await configuration);
+  // The developer settings' environment switch registers a new configuration service under the same token.
   locator.allowReplacement();
+
+  followDailyReminderZone();
 
   const privacy = new PrivacyServiceImpl(consentClient, () => locator.get(Tokens.RemoteConfigService));
   void privacy._initOneTrust();

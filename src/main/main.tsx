@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import type { ReportingService } from '../domain/services/ReportingService';
 import { locator } from '../locator/ServiceRegistry';
 import { Tokens } from '../locator/tokens';
 import { initialDeepLink, subscribeDeepLinks } from '../platform/device/deepLinks';
@@ -10,15 +11,19 @@ import { ViewServicesProvider } from '../ui/shared/ViewServices';
 import { Log } from '../utils/Log';
 import { gameplaySettingsServices } from './defaultPuzzleScreenServices';
 import { defaultViewServices } from './defaultViewServices';
-import { initializeApp } from './initializeApp';
+import { takeInitialization } from './earlyInitialization';
 import { ModuleRoot } from './ModuleRoot';
 import { MyApp } from './MyApp';
+import { syncWhenBackOnline } from './syncWhenBackOnline';
 
 export { showModule } from '../../topicbar/showModule';
 
 export const moduleAppKey = 'CrosswordModule';
 
-let removeErrorGuard: (() => void) | undefined;
+let reporting: ReportingService | undefined;
+let errorGuarded = false;
+let deepLinksSubscribed = false;
+let stopSyncWhenBackOnline: (() => void) | undefined;
 let deepLink = '';
 let gameplaySettings: GameplaySettingsVM | undefined;
 
@@ -28,15 +33,23 @@ function sharedGameplaySettings(): GameplaySettingsVM {
   return gameplaySettings;
 }
 
-async function start(): Promise<void> {
-  await initializeApp();
-  deepLink = await initialDeepLink();
-  removeErrorGuard?.();
-  const reporting = locator.get(Tokens.ReportingService);
-  removeErrorGuard = installErrorGuard((error, stack) => {
+// Before anything else can throw: an error React Native's own handler saw would stop the host app. Until
+// start-up has made the reporting service, uncaught errors are only logged.
+function guardUncaughtErrors(): void {
+  if (errorGuarded) return;
+  errorGuarded = true;
+  installErrorGuard((error, stack) => {
     Log.E(error, 'main', 'uncaught');
-    void reporting.fatalError(error, stack);
+    void reporting?.fatalError(error, stack);
   });
+}
+
+async function start(): Promise<void> {
+  await takeInitialization();
+  deepLink = await initialDeepLink();
+  stopSyncWhenBackOnline?.();
+  stopSyncWhenBackOnline = syncWhenBackOnline();
+  reporting = locator.get(Tokens.ReportingService);
 }
 
 let begun: Promise<void> | undefined;
@@ -76,8 +89,13 @@ function CrosswordModule() {
 
 /** The host's entry point for the crossword module. */
 export function main(): void {
+  guardUncaughtErrors();
   AppRegistry.registerComponent(moduleAppKey, runCrosswordModule);
-  subscribeDeepLinks((routeName) => AppNavigator.push(routeName));
+  // The host runs `main` on every opening; the links are the JavaScript context's, heard once.
+  if (!deepLinksSubscribed) {
+    deepLinksSubscribed = true;
+    subscribeDeepLinks((routeName) => AppNavigator.push(routeName));
+  }
 }
 
 /** Browser build: mounts the module into a page element, where a phone host would start it natively. */

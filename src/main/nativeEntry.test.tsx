@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { AppRegistry } from 'react-native';
 import '../../index.js';
@@ -33,4 +33,6 @@ test('"main" registers the crossword module and starts it in the root it is give
   act(() => AppRegistry.runApplication('main', { rootTag: root }));
   expect(AppRegistry.getAppKeys()).toContain(moduleAppKey);
   expect(root).toContainElement(screen.getByRole('progressbar'));
+  // Start-up settles within the test, so nothing it logs outlives the test's environment.
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 15_000 });
 });

@@ -2,14 +2,15 @@ import type { ReactElement } from 'react';
 import { locator } from '../locator/ServiceRegistry';
 import { Tokens } from '../locator/tokens';
 import type { Page } from '../router/AppRouter';
+import { DeeplinkAction } from '../router/routeName';
 import { ArchiveScreen } from '../ui/archives/ArchiveScreen';
 import { StartScreen } from '../ui/home/StartScreen';
-import { CrosswordPuzzleScreen } from '../ui/puzzle/CrosswordPuzzleScreen';
 import { ReminderRedirectScreen } from '../ui/reminder/ReminderRedirectScreen';
 import { LazyScreen } from '../ui/shared/lazyScreen';
 import { PlainPage } from '../ui/shared/PlainPage';
 import { screenCode } from '../ui/shared/screenCode';
 import { defaultCongratsDialogActions } from './defaultCongratsDialogActions';
+import { puzzleScreenCode } from './puzzleScreenCode';
 import { newViewModel } from './registerViewModels';
 
 // Screens away from the first one: their code is fetched when one first opens. The archive is drawn at
@@ -20,19 +21,27 @@ const accountManagementScreen = screenCode(() =>
 const feedbackScreen = screenCode(() =>
   import('../ui/feedback/FeedbackScreen').then((screen) => screen.FeedbackScreen),
 );
-const congratsScreenTestViewScreen = screenCode(() =>
-  import('../ui/settings/developer/CongratsScreenTestViewScreen').then(
-    (screen) => screen.CongratsScreenTestViewScreen,
-  ),
-);
-const testOptionsNotificationSegmentsScreen = screenCode(() =>
-  import('../ui/settings/developer/TestOptionsNotificationSegmentsScreen').then(
-    (screen) => screen.TestOptionsNotificationSegmentsScreen,
-  ),
-);
-const testSettingsScreen = screenCode(() =>
-  import('../ui/settings/developer/TestSettingsScreen').then((screen) => screen.TestSettingsScreen),
-);
+// A production build carries no developer screen: the bundlers fold the flavour test, and with it the
+// screens' imports, away.
+declare const __FLAVOUR__: string | undefined;
+const developerScreens =
+  typeof __FLAVOUR__ === 'string' && __FLAVOUR__ === 'production'
+    ? null
+    : {
+        settings: screenCode(() =>
+          import('./DeveloperSettingsScreen').then((screen) => screen.DeveloperSettingsScreen),
+        ),
+        views: screenCode(() =>
+          import('../ui/settings/developer/CongratsScreenTestViewScreen').then(
+            (screen) => screen.CongratsScreenTestViewScreen,
+          ),
+        ),
+        tags: screenCode(() =>
+          import('../ui/settings/developer/TestOptionsNotificationSegmentsScreen').then(
+            (screen) => screen.TestOptionsNotificationSegmentsScreen,
+          ),
+        ),
+      };
 const manageNotificationsScreen = screenCode(() =>
   import('../ui/settings/notifications/ManageNotificationsScreen').then(
     (screen) => screen.ManageNotificationsScreen,
@@ -63,10 +72,13 @@ export function renderPage(page: Page): ReactElement {
       return <ReminderRedirectScreen lastPlayed={() => locator.get(Tokens.CrosswordRepository)} />;
     case 'puzzle':
       return (
-        <CrosswordPuzzleScreen
-          puzzleId={page.puzzleId}
-          model={() => newViewModel('PuzzleScreenVM')}
-          congratsActions={defaultCongratsDialogActions}
+        <LazyScreen
+          code={puzzleScreenCode}
+          props={{
+            puzzleId: page.puzzleId,
+            model: () => newViewModel('PuzzleScreenVM'),
+            congratsActions: defaultCongratsDialogActions,
+          }}
         />
       );
     case 'webGame':
@@ -93,22 +105,35 @@ export function renderPage(page: Page): ReactElement {
         />
       );
     case 'developerSettings':
-      return <LazyScreen code={testSettingsScreen} props={{ model: () => newViewModel('TestSettingsVM') }} />;
+    case 'developerViews':
+    case 'developerTags':
+      return developerScreens ? renderDeveloperPage(page, developerScreens) : renderPage(homePage);
+    case 'missingPuzzleId':
+      return <PlainPage text={`Settings for ${page.routeName} must be a puzzle ID string`} />;
+  }
+}
+
+const homePage: Page = { kind: 'home', action: DeeplinkAction.None };
+
+type DeveloperPage = Extract<Page, { kind: 'developerSettings' | 'developerViews' | 'developerTags' }>;
+
+function renderDeveloperPage(
+  page: DeveloperPage,
+  screens: NonNullable<typeof developerScreens>,
+): ReactElement {
+  switch (page.kind) {
+    case 'developerSettings':
+      return <LazyScreen code={screens.settings} props={{}} />;
     case 'developerViews':
       return (
         <LazyScreen
-          code={congratsScreenTestViewScreen}
+          code={screens.views}
           props={{ model: () => newViewModel('GenericVM'), congratsActions: defaultCongratsDialogActions }}
         />
       );
     case 'developerTags':
       return (
-        <LazyScreen
-          code={testOptionsNotificationSegmentsScreen}
-          props={{ tags: page.tags, model: () => newViewModel('GenericVM') }}
-        />
+        <LazyScreen code={screens.tags} props={{ tags: page.tags, model: () => newViewModel('GenericVM') }} />
       );
-    case 'missingPuzzleId':
-      return <PlainPage text={`Settings for ${page.routeName} must be a puzzle ID string`} />;
   }
 }

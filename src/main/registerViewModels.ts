@@ -3,7 +3,6 @@ import type { StartScreenVM } from '../presentation/home/StartScreenVM';
 import { GenericVM } from '../presentation/mixins/GenericVM';
 import { ManageNotificationsVM } from '../presentation/notifications/ManageNotificationsVM';
 import { PuzzleScreenVM } from '../presentation/puzzle/PuzzleScreenVM';
-import { TestSettingsVM } from '../presentation/settings/TestSettingsVM';
 import type { StatsScreenVM } from '../presentation/stats/StatsScreenVM';
 import type { WebViewGameVM } from '../presentation/webGames/WebViewGameVM';
 import { archivesServices } from './defaultArchivesServices';
@@ -11,7 +10,6 @@ import { manageNotificationsServices } from './defaultManageNotificationsService
 import { puzzleScreenServices } from './defaultPuzzleScreenServices';
 import { createStartScreenVM } from './defaultStartScreenServices';
 import { createStatsScreenVM } from './defaultStatsServices';
-import { testSettingsServices } from './defaultTestSettingsServices';
 import { defaultUserManagementServices } from './defaultUserManagementServices';
 import { createWebViewGameVM } from './defaultWebViewGameServices';
 
@@ -23,7 +21,6 @@ export interface ViewModelFactories {
   PuzzleScreenVM(): PuzzleScreenVM;
   StartScreenVM(): StartScreenVM;
   StatsScreenVM(): StatsScreenVM;
-  TestSettingsVM(): TestSettingsVM;
   WebViewGameVM(): WebViewGameVM;
 }
 
@@ -39,12 +36,6 @@ export function registerViewModels(): void {
     PuzzleScreenVM: () => new PuzzleScreenVM(puzzleScreenServices(), defaultUserManagementServices()),
     StartScreenVM: createStartScreenVM,
     StatsScreenVM: createStatsScreenVM,
-    TestSettingsVM: () =>
-      new TestSettingsVM(
-        defaultUserManagementServices(),
-        manageNotificationsServices(),
-        testSettingsServices(),
-      ),
     WebViewGameVM: createWebViewGameVM,
   };
 }

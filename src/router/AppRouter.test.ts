@@ -1,6 +1,5 @@
 import { buildSettings } from '../platform/settings';
 import { generate } from './AppRouter';
-import { currentRoute } from './currentRoute';
 import { DeeplinkAction } from './routeName';
 
 describe('AppRouter.generate', () => {
@@ -71,11 +70,6 @@ describe('AppRouter.generate', () => {
     const route = generate({ name, arguments: argument });
     expect(route.name).toBe(routeName);
     expect(route.page).toEqual(page);
-  });
-
-  test('the path of the last generated route becomes the current route', () => {
-    generate({ name: '/crossword/puzzle?id=abc' });
-    expect(currentRoute.get()).toBe('/crossword/puzzle');
   });
 
   test.each([

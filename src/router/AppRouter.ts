@@ -1,4 +1,3 @@
-import { currentRoute } from './currentRoute';
 import { DeeplinkAction, parseRouteName } from './routeName';
 import { type WebGamePage, webGameOfRoute } from './webGameRoutes';
 
@@ -44,13 +43,9 @@ function page(name: string, value: Page, freshIdentity = false): GeneratedRoute 
 
 /** The page for a route name and argument; every navigation, deep links included, passes through here. */
 export function generate(settings: RouteSettings): GeneratedRoute {
-  currentRoute.set(parseRouteName(settings.name).path);
-  return resolveRoute(settings);
-}
-
-/** What `generate` answers, without making the route current: for readers of routes already generated. */
-export function resolveRoute(settings: RouteSettings): GeneratedRoute {
   const { path, query, action } = parseRouteName(settings.name);
+  if (isDeveloperPath(path) && !developerSettingsBuilt)
+    return page('/', { kind: 'home', action: DeeplinkAction.None });
 
   const gameType = () => textArgument(settings) ?? query.get('type') ?? 'crossword';
 
@@ -93,5 +88,11 @@ export function resolveRoute(settings: RouteSettings): GeneratedRoute {
     }
   }
 }
+
+declare const __FLAVOUR__: string | undefined;
+/** The developer settings come with development and staging builds; in production no address opens them. */
+const developerSettingsBuilt = !(typeof __FLAVOUR__ === 'string' && __FLAVOUR__ === 'production');
+
+const isDeveloperPath = (path: string) => path === '/settings/test' || path.startsWith('/settings/test/');
 
 export const AppRouter = { generate };

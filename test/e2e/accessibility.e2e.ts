@@ -4,12 +4,11 @@ import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
 import { repoRoot } from '../../dev/server/devServer';
 import { expectNoSeriousViolations, moduleFrame } from './axe';
 import { type BrowserSession, sessionDay, startBrowserSession } from './browser';
+import { type Device, devices } from './players';
 
 // Every screen, menu and dialog of the module, checked by axe-core in the module's frame at the phone's
 // and the tablet's size. A screen added later joins with one row of `screens`.
 
-const devices = { phone: { width: 390, height: 844 }, tablet: { width: 1024, height: 1366 } } as const;
-type Device = keyof typeof devices;
 const shots = path.join(repoRoot, 'test-results');
 
 let session: BrowserSession;
@@ -193,7 +192,7 @@ const screens: ScreenUnderTest[] = [
     shows: (module) => module.getByRole('dialog', { name: 'Paused' }),
   },
   {
-    name: 'congratulations dialog',
+    name: 'reveal confirmation',
     modal: true,
     route: miniRoute,
     reach: async (opened) => {
@@ -201,7 +200,19 @@ const screens: ScreenUnderTest[] = [
       await button(opened.module, 'Open reveal menu').click();
       await opened.module.getByRole('menuitem', { name: 'Puzzle' }).click();
     },
-    shows: (module) => module.getByRole('dialog', { name: 'Congrats!' }),
+    shows: (module) => module.getByRole('alertdialog', { name: 'Reveal the whole puzzle?' }),
+  },
+  {
+    name: 'completion dialog',
+    modal: true,
+    route: miniRoute,
+    reach: async (opened) => {
+      await openPuzzle(opened);
+      await button(opened.module, 'Open reveal menu').click();
+      await opened.module.getByRole('menuitem', { name: 'Puzzle' }).click();
+      await button(opened.module, 'Reveal Puzzle').click();
+    },
+    shows: (module) => module.getByRole('dialog', { name: 'Puzzle complete' }),
   },
   {
     name: 'sign-out warning',
@@ -292,3 +303,19 @@ describe.each(Object.keys(devices) as Device[])('on the %s', (device) => {
     },
   );
 });
+
+test.each<['light' | 'dark']>([['light'], ['dark']])(
+  'under forced colours (%s) the bar’s icons are drawn in the text colour',
+  async (colorScheme) => {
+    const { page, module } = await open(screens[0]!, 'phone');
+    await page.emulateMedia({ forcedColors: 'active', colorScheme });
+    await screens[0]!.shows(module).waitFor();
+    const colours = await button(module, 'Menu').evaluate((menu) => ({
+      text: getComputedStyle(menu).color,
+      strokes: [...menu.querySelectorAll('line, path')].map((shape) => getComputedStyle(shape).stroke),
+    }));
+    expect(colours.strokes.length).toBeGreaterThan(0);
+    expect(new Set(colours.strokes)).toEqual(new Set([colours.text]));
+    await page.close();
+  },
+);

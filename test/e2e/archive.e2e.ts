@@ -2,6 +2,7 @@ import type { FrameLocator } from 'playwright-core';
 import type { ReceivedDocument } from '../../dev/content-service/createContentService';
 import { expectNoSeriousViolations, moduleFrame } from './axe';
 import { type BrowserSession, startBrowserSession, TEST_TODAY } from './browser';
+import { deviceRecords } from './deviceStorage';
 import {
   createPlayer,
   type Device,
@@ -11,6 +12,7 @@ import {
   seedState,
   wheelOverModule,
 } from './players';
+import { waitUntil } from './waitUntil';
 
 // The archive of past puzzles in the module, paged from the stand-in content service.
 
@@ -44,17 +46,8 @@ function recordArchivePages(): () => string[] {
     });
 }
 
-async function waitUntil(
-  check: () => Promise<boolean>,
-  what: string,
-  step: () => Promise<void>,
-): Promise<void> {
-  const end = Date.now() + 45_000;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await step();
-  }
-}
+/** Scrolling through the archive takes a while: a page at a time. */
+const SCROLLING_MS = 45_000;
 
 test('the phone archive scrolls through more than a hundred puzzles, fetching each page once, and opens one', async () => {
   const archivePages = recordArchivePages();
@@ -64,14 +57,13 @@ test('the phone archive scrolls through more than a hundred puzzles, fetching ea
   if (!target) throw new Error('the stand-in has too few puzzles');
   await tile(module, puzzles('crossword')[0]?.date ?? '').waitFor();
 
-  await waitUntil(
-    async () => (await tile(module, target.date).count()) > 0,
-    `the tile of ${target.date}`,
-    async () => {
+  await waitUntil(async () => (await tile(module, target.date).count()) > 0, `the tile of ${target.date}`, {
+    step: async () => {
       await wheelOverModule(page, 1200);
       await page.waitForLoadState('networkidle');
     },
-  );
+    timeoutMs: SCROLLING_MS,
+  });
   const asked = archivePages();
   expect(new Set(asked).size).toBe(asked.length);
   expect(asked.slice(0, 5)).toEqual([
@@ -125,6 +117,18 @@ test('a signed-in player switches to "Sprintword" and then to "Completed"', asyn
   await page.close();
 });
 
+test('signed out, "Completed" says that signing in fills it and its "Sign in" opens the host’s sign-in', async () => {
+  const { page, module } = await openModule(session, '/archives', 'phone');
+  await module.getByRole('button', { name: 'Progress: All Progress' }).click();
+  await module.getByRole('menuitem', { name: 'Completed' }).click();
+  const main = module.getByRole('main').filter({ visible: true });
+  await main.getByText(/^Sign in to keep your progress across devices/).waitFor();
+  expect(await main.getByRole('button', { name: 'Try again' }).count()).toBe(0);
+  await main.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByRole('form', { name: 'Sign in' }).waitFor();
+  await page.close();
+});
+
 const calendarDay = (yearsAhead = 0) => {
   const day = new Date();
   day.setUTCFullYear(day.getUTCFullYear() + yearsAhead);
@@ -161,7 +165,7 @@ describe.each([
         await waitUntil(
           async () => (await loadingMore.count()) > 0 && (await loadingMore.first().isVisible()),
           'the "loading more" row',
-          () => wheelOverModule(page, 2400),
+          { step: () => wheelOverModule(page, 2400), timeoutMs: SCROLLING_MS },
         );
         await expectNoSeriousViolations(await moduleFrame(page), `the ${device} archive loading more`);
         daySession.server.content.faults.clear();
@@ -186,4 +190,28 @@ describe.each(Object.keys(devices) as Device[])('on the %s', (device) => {
     await expectNoSeriousViolations(await moduleFrame(page), `the ${device} stats screen`);
     await page.close();
   });
+});
+
+test('under a service fault the archive shows the days the device holds, and its retry brings the rest', async () => {
+  const { page, module } = await openModule(session, '/', 'phone');
+  const listed = puzzles('crossword');
+  // Home keeps the newest days on the device.
+  await module.getByText('RECENT PUZZLES').waitFor();
+  const storedDays = async () =>
+    (await deviceRecords(page)).filter((record) => record.box === 'crosswordDataBox').length;
+  await waitUntil(async () => (await storedDays()) >= 8, 'the newest days on the device');
+  session.server.content.faults.set({ fault: 'html' });
+  try {
+    await page.goto(`${session.server.url}/archives`);
+    await page.getByLabel('Device').selectOption('phone');
+    await module.getByRole('heading', { name: 'Puzzle Archives' }).waitFor();
+    await tile(module, listed[0]?.date ?? '').waitFor();
+    const retry = module.getByRole('alert').filter({ hasText: 'These puzzles could not be loaded.' });
+    await retry.waitFor();
+  } finally {
+    session.server.content.faults.clear();
+  }
+  await module.getByRole('button', { name: 'Try again' }).click();
+  await tile(module, listed[20]?.date ?? '').waitFor();
+  await page.close();
 });

@@ -3,6 +3,7 @@ import { type PuzzleFile, parsePuzzle } from '../../dev/content/puzzleFormat';
 import type { HostReply } from '../../src/platform/host/transport';
 import { expectNoSeriousViolations, moduleFrame } from './axe';
 import { type BrowserSession, sessionDay, startBrowserSession } from './browser';
+import { resizeFrame } from './frameSize';
 import { daily, mini } from './gridPuzzles';
 
 const crossword = 'com.morvane.games_module/crossword';
@@ -227,6 +228,133 @@ describe('keyboard and screen reader', () => {
     await page.close();
   });
 
+  /** Screen-reader mode switched on from the keyboard: Escape reaches its switch, which gives the focus back. */
+  async function screenReaderMode(page: Page, grid: FrameLocator): Promise<void> {
+    await boardFocused(await moduleFrame(page));
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Enter');
+    await hears(grid, 'Screen reader mode on');
+  }
+
+  test('in screen-reader mode a wrong letter is announced as incorrect while mistakes are shown', async () => {
+    const { page, grid } = await openGrid('mini/e2e.json', mini, 'phone');
+    await screenReaderMode(page, grid);
+    // 1 Across begins with C.
+    await page.keyboard.press('X');
+    await hears(grid, 'X, incorrect. Square 2');
+    await page.keyboard.press('ArrowLeft');
+    await hears(grid, 'Square 1, X, incorrect');
+    await page.close();
+  });
+
+  test('each clue list is one Tab stop, and a clue’s number typed on the board goes to it', async () => {
+    const { page, grid } = await openGrid('daily/e2e.json', daily, 'tablet');
+    const frame = await moduleFrame(page);
+    await boardFocused(frame);
+    await page.keyboard.press('Escape');
+    const inList = () =>
+      frame.evaluate(() => document.activeElement?.closest('section')?.querySelector('h2')?.textContent);
+    await page.keyboard.press('Tab');
+    expect(await inList()).toBe('Across');
+    await page.keyboard.press('Tab');
+    expect(await inList()).toBe('Down');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('ArrowDown');
+    expect(await frame.evaluate(() => document.activeElement?.textContent)).toMatch(/^5Clue number 5 across/);
+
+    await grid.getByRole('grid').focus();
+    const target = across[9]!;
+    await page.keyboard.type(`${target.number}`);
+    await page.keyboard.press('Enter');
+    await hears(grid, clueOf(target));
+    await expect(grid.getByRole('gridcell', { selected: true }).getAttribute('aria-label')).resolves.toMatch(
+      new RegExp(`^${target.number} Across, square 1 of`),
+    );
+    await boardFocused(frame);
+    await page.close();
+  });
+
+  test('a daily is solved by keyboard in screen-reader mode, clue by clue by number', async () => {
+    const { page, grid } = await openGrid('daily/e2e.json', daily, 'tablet');
+    await screenReaderMode(page, grid);
+    await page.keyboard.press('Alt+U');
+    await hears(grid, `${entries.length} unanswered clues: 1 Across, 5 Across`);
+    await page.keyboard.press('Alt+N');
+    await hears(grid, 'Square 2, blank');
+    for (const entry of across) {
+      await page.keyboard.type(`${entry.number}a`);
+      await page.keyboard.press('Enter');
+      for (const cell of entry.cells) {
+        if (cell.answer.length > 1) {
+          await page.keyboard.press('Alt+R');
+          await page.keyboard.type(cell.answer);
+          await page.keyboard.press('Enter');
+        } else {
+          await page.keyboard.press(cell.answer);
+        }
+      }
+    }
+    await hears(grid, 'Puzzle solved');
+    await heard(page, 'finish').waitFor();
+    await page.keyboard.press('Alt+U');
+    await hears(grid, 'Every clue is answered');
+    await page.keyboard.press('Alt+N');
+    await hears(grid, 'No empty squares');
+    await page.close();
+  });
+
+  /** The colours that cover a tenth of a screenshot or more, as "r,g,b" texts, sorted. */
+  async function mainColours(page: Page, png: Buffer): Promise<string[]> {
+    return page.evaluate(async (data) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height).data;
+      const counts = new Map<string, number>();
+      for (let i = 0; i < pixels.length; i += 4) {
+        const colour = `${pixels[i]},${pixels[i + 1]},${pixels[i + 2]}`;
+        counts.set(colour, (counts.get(colour) ?? 0) + 1);
+      }
+      const total = pixels.length / 4;
+      return [...counts]
+        .filter(([, n]) => n >= total / 10)
+        .map(([colour]) => colour)
+        .sort();
+    }, png.toString('base64'));
+  }
+
+  test.each<['light' | 'dark']>([['light'], ['dark']])(
+    'under forced colours (%s), a block, a white square and the cursor look different',
+    async (colorScheme) => {
+      const { page, grid } = await openGrid('daily/e2e.json', daily, 'tablet');
+      await page.emulateMedia({ forcedColors: 'active', colorScheme });
+      const cells = parsePuzzle(daily).cells.flat();
+      const plain = cells.filter((cell) => !cell.isBlock && cell.number === null);
+      const cursor = plain[0]!;
+      // Off the cursor's row and column, so in neither of its entries.
+      const white = plain.find((cell) => cell.row !== cursor.row && cell.col !== cursor.col)!;
+      const square = (cell: { row: number; col: number }) =>
+        grid.getByRole('gridcell', { name: new RegExp(`row ${cell.row + 1}, column ${cell.col + 1}$`) });
+      await square(cursor).click();
+      await expect(square(cursor).getAttribute('aria-selected')).resolves.toBe('true');
+      const looks = {
+        block: await mainColours(
+          page,
+          await grid.getByRole('gridcell', { name: 'Block' }).first().screenshot(),
+        ),
+        white: await mainColours(page, await square(white).screenshot()),
+        cursor: await mainColours(page, await square(cursor).screenshot()),
+      };
+      expect(new Set(Object.values(looks).map((colours) => colours.join(' '))).size).toBe(3);
+      await page.close();
+    },
+  );
+
   test.each<[Device]>([['phone'], ['tablet']])(
     'axe-core finds nothing serious on the grid playground and a puzzle screen at %s size',
     async (device) => {
@@ -245,4 +373,57 @@ describe('keyboard and screen reader', () => {
       await puzzleScreen.page.close();
     },
   );
+});
+
+describe('zoom', () => {
+  /** The board's width on screen and whether the current clue can be seen, scrolled to if need be. */
+  const measure = (frame: Frame) =>
+    frame.evaluate(() => {
+      const zoom = window.devicePixelRatio;
+      const board = [...document.querySelectorAll<HTMLElement>('.cw-board')].find((b) => b.checkVisibility());
+      const clue = [...document.querySelectorAll<HTMLElement>('[data-testid="current-clue"]')].find((c) =>
+        c.checkVisibility(),
+      );
+      clue?.scrollIntoView({ block: 'nearest' });
+      const rect = clue?.getBoundingClientRect();
+      const atCentre = rect && document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      return {
+        board: (board?.getBoundingClientRect().width ?? 0) * zoom,
+        clueSeen: rect !== undefined && rect.height > 0 && clue?.contains(atCentre ?? null) === true,
+      };
+    });
+
+  test('in a 320-point frame at 200% the puzzle screen’s grid is no smaller on screen, its clue in sight', async () => {
+    const page = await session.browser.newPage({ viewport: { width: 1200, height: 1000 } });
+    await page.addInitScript(() =>
+      localStorage.setItem(
+        'devhost.settings',
+        JSON.stringify({ device: 'phone', packageName: 'com.quorvia.crossword', tabbedMode: false }),
+      ),
+    );
+    await page.goto(session.server.url);
+    const module = page.frameLocator('iframe[title="Crossword module"]');
+    await module.getByRole('button', { name: /^(Start Playing|Back to Puzzle)$/ }).click();
+    await module.getByRole('grid').filter({ visible: true }).waitFor();
+    const frame = await moduleFrame(page);
+
+    await resizeFrame(page, { width: 320, height: 568 });
+    const normal = await measure(frame);
+    await resizeFrame(page, { width: 320, height: 568, zoom: 2 });
+    const zoomed = await measure(frame);
+    expect(normal.clueSeen).toBe(true);
+    expect(zoomed.clueSeen).toBe(true);
+    // Rounding of the zoomed layout may take a fraction of a point.
+    expect(zoomed.board).toBeGreaterThanOrEqual(normal.board - 1);
+    expect(normal.board).toBeGreaterThan(200);
+
+    // The time played, asked for on the grid, is said by the module.
+    await module.getByRole('grid').filter({ visible: true }).focus();
+    await page.keyboard.press('Alt+T');
+    await module
+      .getByTestId('module-announcer')
+      .filter({ hasText: /^Time played \d\d:\d\d$/ })
+      .waitFor();
+    await page.close();
+  });
 });

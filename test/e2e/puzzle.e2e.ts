@@ -1,8 +1,11 @@
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { splitSolutionRow } from '../../dev/content/puzzleFormat';
+import { solvedText, streakText } from '../../src/presentation/stats/statsFigures';
 import { type BrowserSession, sessionDay, startBrowserSession } from './browser';
 import { onDevice } from './deviceStorage';
 import { solve, square, squareWith, typeAtSelection } from './solving';
+import { figures } from './statsFigures';
+import { waitUntil } from './waitUntil';
 
 // Playing puzzles in the module, with the development host's web grid and the stand-in content service.
 
@@ -54,14 +57,6 @@ function portCalls(page: Page, port: string): Promise<HostPortCall[]> {
     (name) => (window as unknown as HostWindow).devHost.portCalls.filter((c) => c.port === name),
     port,
   );
-}
-
-async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs = 20_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** The host page opened on a route (the session's clock is the test's to move on), and the module's frame. */
@@ -171,6 +166,7 @@ test('a solved mini shows the congratulations dialog with the time, the share te
     ),
   );
 
+  await page.getByRole('dialog', { name: 'Share sheet' }).getByRole('button', { name: 'Close' }).click();
   await dialog.getByText('Play another').click();
   // The archive of minis is the route pushed above the first one; the solved puzzle is gone, and its
   // tile shows the time it took.
@@ -207,6 +203,63 @@ const serviceEntries = (anonymousId: string) =>
     .list(anonymousId)
     .find((state) => state.gameDataID === `sprintword-${today()}`)?.state ?? [];
 
+/** Chooses a reveal menu item and waits for its question. */
+async function askFromRevealMenu(module: FrameLocator, item: string, question: string) {
+  await seen(module).label('Open reveal menu').click();
+  await module.getByRole('menuitem', { name: item, exact: true }).click();
+  const dialog = module.getByRole('alertdialog', { name: question });
+  await dialog.waitFor();
+  return dialog;
+}
+
+test('"Start Over" asks first: cancelled it keeps the letters, confirmed it clears them', async () => {
+  const { page, module } = await openPuzzle(miniRoute());
+  const at = await typeAtSelection(page, module, 'Q');
+  const typed = squareWith(module, at.row, at.column, 'Q');
+  await typed.waitFor();
+
+  await (await askFromRevealMenu(module, 'Start Over', 'Start over?'))
+    .getByRole('button', { name: 'Cancel' })
+    .click();
+  await module.getByRole('alertdialog').waitFor({ state: 'detached' });
+  expect(await gridCalls(page, 'startOver')).toBe(0);
+  await typed.waitFor();
+
+  await (await askFromRevealMenu(module, 'Start Over', 'Start over?'))
+    .getByRole('button', { name: 'Start Over' })
+    .click();
+  await typed.waitFor({ state: 'detached' });
+  expect(await gridCalls(page, 'startOver')).toBe(1);
+  await page.close();
+});
+
+test('a puzzle finished by revealing it is completed, not solved: the dialog says so and the stats count no solve', async () => {
+  const { page, anonymousId } = await signedInPage();
+  const { module } = await openPuzzle(miniRoute(), page);
+  await (await askFromRevealMenu(module, 'Puzzle', 'Reveal the whole puzzle?'))
+    .getByRole('button', { name: 'Reveal Puzzle' })
+    .click();
+  const dialog = module.getByRole('dialog', { name: 'Puzzle complete' });
+  await dialog.getByText(/You finished/).waitFor();
+  expect(await dialog.getByText('Share your win on social').count()).toBe(0);
+  // The completed state, with its reveal, reaches the service before the stats are asked for.
+  await waitUntil(
+    async () =>
+      session.server.content.states
+        .list(anonymousId)
+        .some((state) => state.status === 'completed' && (state.stats?.puzzleRevealsUsed ?? 0) > 0),
+    'the revealed puzzle on the service',
+  );
+  await dialog.getByRole('button', { name: 'See your stats' }).click();
+  await seen(module).label('Puzzles Solved').waitFor();
+  expect(await figures(module)).toMatchObject({
+    'Puzzles Solved': solvedText(0),
+    'Current Streak': streakText(0),
+    'Longest Streak': streakText(0),
+  });
+  await page.close();
+});
+
 test("a signed-in player's letters reach the content service with the autosave", async () => {
   const { page: blank, anonymousId } = await signedInPage();
   const { page, module } = await openPuzzle(miniRoute(), blank);
@@ -238,6 +291,25 @@ test('with the service failing, progress stays on the device and reaches the ser
     .waitFor();
   session.server.content.faults.clear();
   await page.clock.fastForward(31_000);
+  await waitUntil(
+    async () => serviceEntries(anonymousId).join('').includes('QZ'),
+    'the state on the service',
+  );
+  await page.close();
+});
+
+test('letters typed offline reach the service once the device is back online, with nothing else done', async () => {
+  const { page: blank, anonymousId } = await signedInPage();
+  const { page, module } = await openPuzzle(miniRoute(), blank);
+  await page.context().setOffline(true);
+  await module.getByRole('grid').focus();
+  await page.keyboard.type('QZ');
+  await seen(module).label('Back').click();
+  await waitUntil(async () => (await gridCalls(page, 'leavePuzzle')) > 0, 'leaving');
+  await seen(module).text('Sprintword').first().waitFor();
+  expect(serviceEntries(anonymousId).join('')).not.toContain('QZ');
+
+  await page.context().setOffline(false);
   await waitUntil(
     async () => serviceEntries(anonymousId).join('').includes('QZ'),
     'the state on the service',
@@ -367,6 +439,24 @@ test('letters typed a moment before a reload are there after it, with the time p
   await page.clock.fastForward(1_000);
   expect(await seen(module).label('Time played').textContent()).toMatch(/^00:00:1\d$/);
   await page.close();
+});
+
+test('letters typed half a second before the page crashes are there when the puzzle opens again', async () => {
+  const context = await session.browser.newContext({ viewport: { width: 1600, height: 1200 } });
+  const { page, module } = await openPuzzle(dailyRoute(), await context.newPage());
+  const at = await typeAtSelection(page, module, 'QZ');
+  await squareWith(module, at.row, at.column + 1, 'Z').waitFor();
+  // The crash itself comes at the bound the module promises: half a second of play at most is lost.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const crashed = new Promise((resolve) => page.once('crash', resolve));
+  const cdp = await context.newCDPSession(page);
+  void cdp.send('Page.crash').catch(() => undefined);
+  await crashed;
+
+  const reopened = await openPuzzle(dailyRoute(), await context.newPage());
+  await squareWith(reopened.module, at.row, at.column, 'Q').waitFor();
+  await squareWith(reopened.module, at.row, at.column + 1, 'Z').waitFor();
+  await context.close();
 });
 
 test('a puzzle opened in a second window is handed its letters, and the windows take turns', async () => {

@@ -4,6 +4,7 @@ import { splitSolutionRow } from '../../dev/content/puzzleFormat';
 import { expectNoSeriousViolations, moduleFrame } from './axe';
 import { type BrowserSession, startBrowserSession } from './browser';
 import { type Device, devices, openModule } from './players';
+import { waitUntil } from './waitUntil';
 
 // The publisher's pages as the module opens them: web games, feedback, the account site, print pages
 // and the footer's links, all served by the development server's stand-ins.
@@ -70,14 +71,6 @@ function portCalls(page: Page, port: string, method: string): Promise<HostPortCa
   );
 }
 
-async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** A frame of the page, found by its address, once it is there. */
 async function frameAt(page: Page, path: RegExp): Promise<Frame> {
   let found: Frame | undefined;
@@ -113,6 +106,11 @@ test('the Sudoku card opens the game with the signed-in player’s user agent an
     'Domain=127.0.0.1; Path=/; HttpOnly; SameSite=Lax',
   );
   expect(await handedOver(game, 'user-agent')).toBe(androidAgent);
+  // The cookie is HttpOnly: nothing the page's own scripts can reach holds its value.
+  const gameFrame = await frameAt(page, /^\/publisher\/crosswords\/sudoku$/);
+  expect(
+    await gameFrame.evaluate(() => JSON.stringify((window as { devWebView?: unknown }).devWebView)),
+  ).not.toContain(key!);
   // The Services panel shows the cookie without its value.
   const recorded = await portCalls(page, 'webView', 'setCookie');
   expect(JSON.stringify(recorded)).not.toContain(key!);
@@ -168,7 +166,7 @@ test('the feedback form receives the seven hidden fields and sends them', async 
   await page.close();
 });
 
-test('the account site opens its own links, refuses its sign-out link and keeps the player signed in', async () => {
+test('the account site opens its own links, refuses its sign-out link and offers the app’s own sign-out', async () => {
   const { page, module } = await openHome();
   await signIn(page, module, 'Bea');
   await module.getByRole('button', { name: 'Menu', exact: true }).click();
@@ -191,8 +189,14 @@ test('the account site opens its own links, refuses its sign-out link and keeps 
   const shown = await frameAt(page, /^\/publisher\/account\//);
   expect(new URL(shown.url()).pathname).toBe('/publisher/account/profile');
   await site.getByRole('heading', { name: 'Edit profile' }).waitFor();
+  const notice = module.getByRole('alertdialog', { name: 'Sign out in the app' });
+  await notice.getByRole('button', { name: 'Cancel' }).click();
   await module.getByRole('button', { name: 'Hi,\u00a0Bea' }).waitFor();
   expect(await sessionKey(page)).not.toBeNull();
+
+  await site.getByRole('link', { name: 'Sign out' }).click();
+  await notice.getByRole('button', { name: 'Sign Out' }).click();
+  await module.getByRole('button', { name: 'Sign in', exact: true }).filter({ visible: true }).waitFor();
   await page.close();
 });
 

@@ -209,6 +209,11 @@ export function makeFakeNativeModules() {
     OneTrustConsentBroadcast: listenerMethods(),
     RNInAppReviewIOS: fakeInAppReview(),
     RNCWebViewModule: fakeWebViewModule(),
+    // The libraries whose published mocks stand in for their JavaScript still find their native module
+    // linked, which the module looks for before it loads them.
+    NitroModules: {},
+    RNDeviceInfo: {},
+    RNCClipboard: {},
   };
 }
 

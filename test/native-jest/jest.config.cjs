@@ -14,8 +14,9 @@ module.exports = {
   // Generous: the first start-up test pays for transforming React Native and the libraries on a loaded machine.
   testTimeout: 30_000,
   resolver: '<rootDir>/test/native-jest/resolver.cjs',
-  // The libraries ship untranspiled ES modules and TypeScript, as React Native's own packages do.
+  // The libraries ship untranspiled ES modules and TypeScript, as React Native's own packages do; zod's
+  // single locale is an ES module.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-.+|@react-native-.+|@ua|@react-navigation|@noble|nitro-core)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-.+|@react-native-.+|@ua|@react-navigation|@noble|nitro-core|zod)/)',
   ],
 };

@@ -103,7 +103,7 @@ test('every library linked: the home screen shows, and each SDK was started as t
     expect.objectContaining({ appToken: 'x3nd8hp5ta1e', environment: 'production' }),
   );
   expect(fakes.OneTrust.startSDK).toHaveBeenCalledWith(
-    'https://cdn.cookielaw.org/scripttemplates/otSDKStub.js',
+    'cdn.cookielaw.org',
     '8b1e4d27-05c3-4f9e-a6d2-71c9e3b5f014',
     'en',
     {},
@@ -131,12 +131,12 @@ test.each<{ sdk: string } & Failure & { logged: RegExp }>([
   {
     sdk: 'Firebase Analytics not linked',
     missing: ['NativeRNFBTurboAnalytics'],
-    logged: /FirebaseAnalytics logEvent failed: Native module NativeRNFBTurboAnalytics is not registered/,
+    logged: /FirebaseAnalytics is off for this run: .* no NativeRNFBTurboAnalytics/,
   },
   {
-    sdk: 'Remote Config refusing its settings',
-    fail: (fakes) => fakes.NativeRNFBTurboConfig.setConfigSettings.mockRejectedValue(new Error('refused')),
-    logged: /FirebaseRemoteConfig setConfigSettings failed: .*refused/,
+    sdk: 'Remote Config failing to fetch',
+    fail: (fakes) => fakes.NativeRNFBTurboConfig.fetchAndActivate.mockRejectedValue(new Error('refused')),
+    logged: /FirebaseRemoteConfig fetchAndActivate failed: .*refused/,
   },
   {
     sdk: 'Crashlytics not linked',

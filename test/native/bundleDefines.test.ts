@@ -9,10 +9,14 @@ const fixture = `
 declare const __FLAVOUR__: string;
 declare const __PUSH_KEYS__: unknown;
 declare const __HOST_STORES__: unknown;
+declare const __SECRETS__: unknown;
+declare const __APP_STORE_ID__: unknown;
 type Flavour = typeof __FLAVOUR__;
 export const flavour: Flavour = typeof __FLAVOUR__ === 'string' ? __FLAVOUR__ : 'none';
 export const pushKeys = __PUSH_KEYS__;
 export const hostStores = __HOST_STORES__;
+export const secrets = __SECRETS__;
+export const appStoreId = __APP_STORE_ID__;
 export const shadowed = ((__FLAVOUR__: string) => __FLAVOUR__)('own');
 `;
 
@@ -40,14 +44,23 @@ const hostStoreNames = {
   MODULE_KEYCHAIN_ACCESS_GROUP: 'AB12CD34EF.com.morvane.shared',
 };
 
+const secrets = {
+  MODULE_IOS_CAPI_API_KEY: 'release-ios-key',
+  MODULE_ANDROID_CAPI_API_KEY: 'release-android-key',
+};
+
 type Env = Record<string, string>;
 
-// Only what a case gives: the variables of the machine running the tests are cleared first.
-function withEnv(env: Env) {
+// Only what a case gives, beside the release's API keys: the variables of the machine running the tests
+// are cleared first.
+function withEnv(env: Env, given: Env = secrets) {
   for (const name of ['MODULE_FLAVOUR', ...Object.keys(keys), ...Object.keys(hostStoreNames)]) {
     vi.stubEnv(name, '');
   }
-  for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
+  for (const name of [...Object.keys(secrets), 'MODULE_CROSSWORDS_API_TOKEN', 'MODULE_APP_STORE_ID']) {
+    vi.stubEnv(name, '');
+  }
+  for (const [name, value] of Object.entries({ ...given, ...env })) vi.stubEnv(name, value);
 }
 afterEach(() => vi.unstubAllEnvs());
 
@@ -58,12 +71,34 @@ test.each<{ release: boolean; env: Env; flavour: string }>([
   { release: false, env: { MODULE_FLAVOUR: 'production' }, flavour: 'production' },
 ])('release $release with $env is the $flavour build', async ({ release, env, flavour }) => {
   withEnv(env);
-  expect(await buildOf(release)).toEqual({
+  expect(await buildOf(release)).toMatchObject({
     flavour,
     pushKeys: undefined,
     hostStores: { preferencesName: null, keychainAccessGroup: null },
     shadowed: 'own',
   });
+});
+
+test("a release's API keys become its secrets; a development bundle reads the file", async () => {
+  withEnv({});
+  expect((await buildOf(true)).secrets).toEqual({
+    ios_capi_api_key: secrets.MODULE_IOS_CAPI_API_KEY,
+    android_capi_api_key: secrets.MODULE_ANDROID_CAPI_API_KEY,
+    crosswords_api_token: '',
+  });
+  expect((await buildOf(false)).secrets).toBeNull();
+});
+
+test("the host's App Store id becomes the build's", async () => {
+  withEnv({ MODULE_APP_STORE_ID: '1234567890' });
+  expect((await buildOf(true)).appStoreId).toBe('1234567890');
+  withEnv({});
+  expect((await buildOf(true)).appStoreId).toBeNull();
+});
+
+test('a staging release without API keys reads the file', async () => {
+  withEnv({ MODULE_FLAVOUR: 'staging' }, {});
+  expect((await buildOf(true)).secrets).toBeNull();
 });
 
 test("the host's store names become the build's", async () => {
@@ -89,7 +124,18 @@ test('the four push variables become the push keys of the build', async () => {
 });
 
 test.each<{ case: string; env: Env; error: RegExp }>([
+  {
+    case: 'a production release without API keys',
+    env: { MODULE_IOS_CAPI_API_KEY: '', MODULE_ANDROID_CAPI_API_KEY: '' },
+    error: /set MODULE_IOS_CAPI_API_KEY, MODULE_ANDROID_CAPI_API_KEY$/,
+  },
+  {
+    case: "a production release with the file's placeholder key",
+    env: { MODULE_ANDROID_CAPI_API_KEY: 'dev-android-api-key' },
+    error: /API keys from the release's secret store: set MODULE_ANDROID_CAPI_API_KEY$/,
+  },
   { case: 'a development release', env: { MODULE_FLAVOUR: 'development' }, error: /staging or production/ },
+  { case: 'an App Store id with letters', env: { MODULE_APP_STORE_ID: 'id1234' }, error: /digits only$/ },
   { case: 'an unknown flavour', env: { MODULE_FLAVOUR: 'prod' }, error: /"prod" is none of development/ },
   {
     case: 'some of the push keys',

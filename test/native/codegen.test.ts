@@ -1,5 +1,13 @@
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -57,4 +65,42 @@ test.each([
 test('a grid view takes its creation parameters as a prop', () => {
   expect(generatedFile('CrosswordPuzzleViewManagerInterface.java')).toMatch(/setCreationParams/);
   expect(generatedFile('Props.h')).toMatch(/creationParams/);
+});
+
+// A host app's own codegen run (app mode) over a stand-in app that depends on this package: the iOS
+// providers must register the host module and map the grid's component to the host's view class.
+describe('in a host app', () => {
+  let appDir: string;
+  let providers: string;
+
+  beforeAll(async () => {
+    appDir = mkdtempSync(path.join(tmpdir(), 'codegen-app-'));
+    const app = {
+      name: 'stand-in-host',
+      version: '1.0.0',
+      dependencies: { 'quorvia-crossword-module': '*' },
+    };
+    writeFileSync(path.join(appDir, 'package.json'), JSON.stringify(app));
+    mkdirSync(path.join(appDir, 'node_modules'));
+    symlinkSync(projectRoot, path.join(appDir, 'node_modules/quorvia-crossword-module'), 'dir');
+    const script = path.join(projectRoot, 'node_modules/react-native/scripts/generate-codegen-artifacts.js');
+    const out = path.join(appDir, 'out');
+    await promisify(execFile)(process.execPath, [script, '-p', appDir, '-t', 'ios', '-o', out, '-s', 'app']);
+    const files = readdirSync(out, { recursive: true, encoding: 'utf8' });
+    const provider = (name: string) => {
+      const found = files.find((file) => path.basename(file) === name);
+      if (!found) throw new Error(`codegen made no ${name}`);
+      return readFileSync(path.join(out, found), 'utf8');
+    };
+    providers = provider('RCTModuleProviders.mm') + provider('RCTThirdPartyComponentsProvider.mm');
+  });
+  afterAll(() => rmSync(appDir, { recursive: true, force: true }));
+
+  test('registers the GamesHost module with its class', () => {
+    expect(providers).toContain('@"GamesHost": @"GamesHostModule"');
+  });
+
+  test('maps the grid component the bundle asks Fabric for to the host view class CrosswordKit.Puzzle', () => {
+    expect(providers).toContain('@"CrosswordKitPuzzle": NSClassFromString(@"CrosswordKit.Puzzle")');
+  });
 });

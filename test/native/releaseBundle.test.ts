@@ -19,10 +19,9 @@ describe.each(nativePlatforms)('the %s release bundle', (platform) => {
   });
 
   const bundleText = () => readFileSync(files.bundle, 'utf8');
-  const sources = () =>
-    (JSON.parse(readFileSync(files.sourceMap, 'utf8')) as { sources: string[] }).sources.map((source) =>
-      path.relative(projectRoot, source),
-    );
+  const sourceMap = () =>
+    JSON.parse(readFileSync(files.sourceMap, 'utf8')) as { sources: string[]; sourcesContent?: unknown };
+  const sources = () => sourceMap().sources;
 
   test('carries the production settings and none of the development or staging build', () => {
     const text = bundleText();
@@ -41,18 +40,32 @@ describe.each(nativePlatforms)('the %s release bundle', (platform) => {
       /\/publisher\//,
       /devAppKey/,
       /www\.stage\.quorvia\.com/,
+      /dev-(ios|android)-api-key/,
     ];
     expect(carried(others)).toEqual([]);
   });
 
-  test('holds no web adapter, development tool or CSS parser', () => {
+  test('holds no web adapter, development tool, developer screen, CSS parser or zod locale but English', () => {
     const unwanted = sources().filter(
       (source) =>
         /\.web\.[cm]?[jt]sx?$/.test(source) ||
         /^(dev|test|bench)\//.test(source) ||
-        /node_modules\/(css-tree|react-native-web|vite)\//.test(source),
+        /^src\/(ui\/settings\/developer\/|presentation\/settings\/TestSettingsVM|main\/DeveloperSettingsScreen)/.test(
+          source,
+        ) ||
+        /node_modules\/(css-tree|react-native-web|vite)\//.test(source) ||
+        (/node_modules\/zod\/(v4\/)?locales\//.test(source) && !source.endsWith('/en.js')),
     );
     expect(unwanted).toEqual([]);
+  });
+
+  test('has a source map that names sources relative to the project and copies none', () => {
+    const map = sourceMap();
+    expect(map.sources.filter((source) => path.isAbsolute(source) || source.includes(projectRoot))).toEqual(
+      [],
+    );
+    expect(map.sources).toContain('index.js');
+    expect(map.sourcesContent).toBeUndefined();
   });
 
   test('loads the random-bytes source before anything else the entry imports', () => {

@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -37,32 +37,57 @@ function hermesCompiler(): string {
   return path.join(path.dirname(fromReactNative.resolve('hermes-compiler')), 'hermesc', binary);
 }
 
-function run(command: string, args: string[]): Promise<void> {
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<void> {
   return new Promise((resolve, reject) => {
-    execFile(command, args, { cwd: projectRoot, maxBuffer: 64 * 1024 * 1024 }, (error, stdout, stderr) => {
-      if (error) reject(new Error(`${path.basename(command)} ${args[0]} failed:\n${stdout}\n${stderr}`));
-      else resolve();
-    });
+    execFile(
+      command,
+      args,
+      { cwd: projectRoot, env, maxBuffer: 64 * 1024 * 1024 },
+      (error, stdout, stderr) => {
+        if (error) reject(new Error(`${path.basename(command)} ${args[0]} failed:\n${stdout}\n${stderr}`));
+        else resolve();
+      },
+    );
   });
+}
+
+// Symbolicating a crash needs the mappings and the names: the map names each source relative to the
+// project, so no path of the machine that built it ships, and carries no copy of the sources.
+async function shipSourceMap(sourceMap: string): Promise<void> {
+  const map = JSON.parse(await readFile(sourceMap, 'utf8')) as {
+    sources: string[];
+    sourcesContent?: unknown;
+  };
+  map.sources = map.sources.map((source) =>
+    path.isAbsolute(source) ? path.relative(projectRoot, source).split(path.sep).join('/') : source,
+  );
+  delete map.sourcesContent;
+  await writeFile(sourceMap, JSON.stringify(map));
 }
 
 /**
  * Bundles `entryFile` for release with Metro (React Native's CLI and configuration) and compiles the
- * bundle to Hermes bytecode. The flavour and the push keys come from the environment (babel.config.js).
+ * bundle to Hermes bytecode. The flavour, the secrets and the push keys come from `env` (babel.config.js).
  */
 export async function buildReleaseBundle(
   entryFile: string,
   platform: NativePlatform,
   outDir: string,
+  env: NodeJS.ProcessEnv = process.env,
 ): Promise<ReleaseBundleFiles> {
   const files = releaseBundleFiles(outDir, platform);
   const assetsDir = path.join(outDir, platform, 'assets');
   await mkdir(assetsDir, { recursive: true });
-  await run(path.join(projectRoot, 'node_modules/.bin/react-native'), [
-    'bundle',
-    ...['--platform', platform, '--dev', 'false', '--minify', 'true', '--entry-file', entryFile],
-    ...['--bundle-output', files.bundle, '--sourcemap-output', files.sourceMap, '--assets-dest', assetsDir],
-  ]);
+  await run(
+    path.join(projectRoot, 'node_modules/.bin/react-native'),
+    [
+      'bundle',
+      ...['--platform', platform, '--dev', 'false', '--minify', 'true', '--entry-file', entryFile],
+      ...['--bundle-output', files.bundle, '--sourcemap-output', files.sourceMap, '--assets-dest', assetsDir],
+    ],
+    env,
+  );
+  await shipSourceMap(files.sourceMap);
   // -w: the compiler warns of every global it cannot see declared, React Native's own included.
   await run(hermesCompiler(), ['-emit-binary', '-O', '-w', '-out', files.bytecode, files.bundle]);
   return files;

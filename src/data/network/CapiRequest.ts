@@ -26,6 +26,7 @@ export interface CapiRequestFields {
   signal?: AbortSignal;
 }
 
+// The request log keeps the games API's tag: it is the one the service's operations are known by.
 const TAG = 'CapiGamesApi';
 
 // Errors about the document itself, or what it names: sending it again gets the same answer. A token

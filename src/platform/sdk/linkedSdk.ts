@@ -1,4 +1,24 @@
+import { TurboModuleRegistry } from 'react-native';
 import { Log } from '../../utils/Log';
+
+/**
+ * The native modules of `names` the host did not link. Asked before a library is required: Metro's loader
+ * reports a library that throws while loading as a fatal error, which stops the host app, and hands back
+ * undefined, so no `catch` around the `require` ever sees the throw.
+ */
+export function unlinkedModules(names: readonly string[]): string[] {
+  // `get` looks in the TurboModules and then in the legacy `NativeModules`.
+  return names.filter((name) => TurboModuleRegistry.get(name) == null);
+}
+
+/** Requires a library the module cannot run without, once its native modules are known to be linked. */
+export function requireLinked<T>(library: string, nativeModules: readonly string[], load: () => T): T {
+  const absent = unlinkedModules(nativeModules);
+  if (absent.length > 0) throw new Error(`${library} is not linked into the host: no ${absent.join(', ')}`);
+  const loaded = load();
+  if (loaded == null) throw new Error(`${library} did not load`);
+  return loaded;
+}
 
 /**
  * An outside SDK of the phone build, loaded on first use. A library whose native side the host did not
@@ -9,8 +29,10 @@ export class LinkedSdk<T> {
   /** Undefined until loaded; null once off. */
   private _sdk: T | null | undefined;
 
+  /** `nativeModules`: the native modules the library's JavaScript needs at load. */
   constructor(
     readonly name: string,
+    private readonly _nativeModules: readonly string[],
     private readonly _load: () => T,
   ) {}
 
@@ -18,7 +40,7 @@ export class LinkedSdk<T> {
   get(method: string): T | null {
     if (this._sdk === undefined) {
       try {
-        this._sdk = this._load();
+        this._sdk = requireLinked(this.name, this._nativeModules, this._load);
       } catch (error) {
         this._turnOff(method, error);
       }

@@ -14,3 +14,11 @@ const defaults: HostStores = { preferencesName: null, keychainAccessGroup: null 
 export function hostStores(): HostStores {
   return typeof __HOST_STORES__ === 'object' && __HOST_STORES__ !== null ? __HOST_STORES__ : defaults;
 }
+
+// The host's build gives its App Store id (digits) when it bundles the module; null without one.
+declare const __APP_STORE_ID__: string | null | undefined;
+
+/** The App Store's numeric id of the host app, which iOS review links name; null when the build gave none. */
+export function appStoreId(): string | null {
+  return typeof __APP_STORE_ID__ === 'string' ? __APP_STORE_ID__ : null;
+}

@@ -2,6 +2,7 @@ import { GameState } from '../../domain/entity/GameState';
 import { type ArchivesResponse, GameSummaryListItem, type ListItem } from '../../domain/entity/GameSummary';
 import type { RegistrationStatus } from '../../domain/entity/User';
 import type { GetArchives } from '../../domain/usecase/crosswords/GetArchives';
+import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import { ViewState } from '../BaseViewModel';
 import { assembleCollection, onGameSummaryTap } from '../mixins/GameSummaryCollection';
@@ -47,6 +48,8 @@ export class ArchivesVM extends UserManagementMixin {
   /** The page fetched last; 0 before the first. */
   pageNumber = 0;
   hasMorePages = false;
+  /** The page last fetched holds only what the device had. */
+  private _partialPage = false;
   /** The layout draws heading and filter itself (tablet) or shows the grid: pages carry puzzles only. */
   gameItemsOnly = false;
   readonly pageCache = new Map<string, CachedPage>();
@@ -82,7 +85,7 @@ export class ArchivesVM extends UserManagementMixin {
   }
 
   reportScreenView(): Promise<void> {
-    void this._services.archiveScreenView().catch((error: unknown) => Log.E(error, TAG, 'reportScreenView'));
+    inBackground(this._services.archiveScreenView(), TAG, 'reportScreenView');
     return this._services
       .logScreenView({ screen_name: 'archive_list' })
       .catch((error: unknown) => Log.E(error, TAG, 'reportScreenView'));
@@ -166,7 +169,7 @@ export class ArchivesVM extends UserManagementMixin {
     this.setState(ViewState.Idle);
   }
 
-  _clearData({ clearCache = true }: { clearCache?: boolean } = {}): void {
+  private _clearData({ clearCache = true }: { clearCache?: boolean } = {}): void {
     if (clearCache) this.pageCache.clear();
     this.pageNumber = 0;
     this._generation++;
@@ -194,14 +197,20 @@ export class ArchivesVM extends UserManagementMixin {
     }
   }
 
-  async _fetchPage(): Promise<void> {
+  private async _fetchPage(): Promise<void> {
     Log.I('_fetchPage', TAG, '_fetchPage');
     const generation = this._generation;
     const entries = await this._paginate();
     if (entries === undefined || generation !== this._generation) return;
     const gridPage = entries.filter((entry) => entry instanceof GameSummaryListItem);
     const nextPageKey = this.pageNumber + 1;
-    if (entries.length >= ARCHIVE_PAGE_SIZE || this.hasMorePages) {
+    if (this._partialPage) {
+      // What the device had is shown; the retry row asks for the whole page again.
+      this.pageNumber -= 1;
+      const error = new Error('the service could not be reached for the rest of the page');
+      this.listPagingController?.appendPartialPage(entries, error);
+      this.gridPagingController?.appendPartialPage(gridPage, error);
+    } else if (entries.length >= ARCHIVE_PAGE_SIZE || this.hasMorePages) {
       Log.I('append new items', TAG, '_fetchPage');
       this.listPagingController?.appendPage(entries, nextPageKey);
       this.gridPagingController?.appendPage(gridPage, nextPageKey);
@@ -217,7 +226,7 @@ export class ArchivesVM extends UserManagementMixin {
   }
 
   /** The entries of the next page, from the cache or fetched; undefined when the view changed meanwhile. */
-  async _paginate(): Promise<ListItem[] | undefined> {
+  private async _paginate(): Promise<ListItem[] | undefined> {
     this.pageNumber += 1;
     const page = this.pageNumber;
     const generation = this._generation;
@@ -226,6 +235,7 @@ export class ArchivesVM extends UserManagementMixin {
     const cached = this.pageCache.get(key);
     if (cached) {
       Log.I('return cache', TAG, '_paginate');
+      this._partialPage = false;
       this.hasMorePages = cached.hasMorePages;
       return cached.entries;
     }
@@ -240,12 +250,14 @@ export class ArchivesVM extends UserManagementMixin {
     }
     if (generation !== this._generation) return undefined;
     this.hasMorePages = archives.hasMorePages;
+    this._partialPage = archives.incomplete;
     const items = this.assembleCollection(response);
     const entries =
       page === FIRST_PAGE && !this.gameItemsOnly
         ? [new HeadingListItem(), new FilterListItem(), ...items]
         : items;
-    this.pageCache.set(key, { entries, hasMorePages: this.hasMorePages });
+    // A page had only in part is asked for again, not kept.
+    if (!archives.incomplete) this.pageCache.set(key, { entries, hasMorePages: this.hasMorePages });
     return entries;
   }
 }

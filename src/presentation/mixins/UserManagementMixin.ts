@@ -1,6 +1,6 @@
 import { RegistrationStatus, User } from '../../domain/entity/User';
 import type { SignOutOptions } from '../../domain/usecase/user/SignOut';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { BaseViewModel } from '../BaseViewModel';
 import { sameStanding } from '../puzzle/sameStanding';
 
@@ -53,9 +53,7 @@ export abstract class UserManagementMixin extends BaseViewModel {
       const next = user ?? User.forStatus();
       if (before !== undefined && sameStanding(before ?? User.forStatus(), next)) return;
       this.user = next;
-      this.onAuthenticationChanged(next.status).catch((error: unknown) =>
-        Log.E(error, 'UserManagementMixin', 'followUserChanges'),
-      );
+      inBackground(this.onAuthenticationChanged(next.status), 'UserManagementMixin', 'followUserChanges');
     });
   }
 
@@ -78,9 +76,11 @@ export abstract class UserManagementMixin extends BaseViewModel {
 
   /** The push channel's reminder tags follow a new registration status; nothing waits for them. */
   protected followNotificationTags(status: RegistrationStatus): void {
-    this.userServices
-      .updateNotificationTags(status)
-      .catch((error: unknown) => Log.E(error, 'UserManagementMixin', 'followNotificationTags'));
+    inBackground(
+      this.userServices.updateNotificationTags(status),
+      'UserManagementMixin',
+      'followNotificationTags',
+    );
   }
 
   protected notifyAuthChangedListener(status: RegistrationStatus): void {
@@ -109,6 +109,10 @@ export abstract class UserManagementMixin extends BaseViewModel {
   }
 
   private async _signOut(options: SignOutOptions): Promise<boolean> {
+    // A screen that never loads its user (the account site, the feedback form) asks who is signed in.
+    if (this.regStatus !== RegistrationStatus.registered) {
+      this.regStatus = await this.userServices.registrationStatus();
+    }
     if (this.regStatus !== RegistrationStatus.registered) return true;
     if (!(await this.userServices.signOut(options))) return false;
     await this.onAuthenticationChanged(await this.userServices.registrationStatus());
@@ -116,7 +120,7 @@ export abstract class UserManagementMixin extends BaseViewModel {
   }
 
   onPlayButtonPressed(): void {
-    void this.userServices.logEvent('start_playing').catch(() => undefined);
+    inBackground(this.userServices.logEvent('start_playing'), 'UserManagementMixin', 'onPlayButtonPressed');
   }
 
   async onCreateAccount(): Promise<void> {

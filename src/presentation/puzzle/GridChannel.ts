@@ -2,6 +2,7 @@ import { CrosswordState } from '../../domain/entity/CrosswordState';
 import { MissingPluginException, PlatformException } from '../../platform/host/HostErrors';
 import { Channels, MethodChannel } from '../../platform/host/MethodChannel';
 import { Log } from '../../utils/Log';
+import { TimeoutError, withTimeout } from '../../utils/withTimeout';
 
 const TAG = 'GridChannel';
 
@@ -11,8 +12,12 @@ export interface GridMessages {
   start(): void;
   /** The player ended a pause on the grid's cover. */
   resume(): void;
+  /** The grid's entries or reveals changed (grids that say so; others are read on a timer). */
+  change(): void;
   /** The grid is solved. */
   finish(): Promise<void>;
+  /** The player asked on the grid to hear the time played. */
+  readTimer(): void;
 }
 
 /** The crossword channel as the module and the grid speak it. */
@@ -33,8 +38,14 @@ export class GridChannel {
         case 'resume':
           messages.resume();
           break;
+        case 'change':
+          messages.change();
+          break;
         case 'finish':
           await messages.finish();
+          break;
+        case 'readTimer':
+          messages.readTimer();
           break;
       }
     } catch (error) {
@@ -44,12 +55,20 @@ export class GridChannel {
     return null;
   }
 
-  /** The grid's current state; none when there is no grid to ask. */
-  async readGameState(): Promise<CrosswordState | null> {
+  /**
+   * The grid's current state; none when there is no grid to ask, or when it has not answered within
+   * `withinMs` (when given).
+   */
+  async readGameState(withinMs?: number): Promise<CrosswordState | null> {
     let reply: unknown;
     try {
-      reply = await this.methodChannel.invokeMethod('gameState');
+      const asking = this.methodChannel.invokeMethod('gameState');
+      reply = await (withinMs === undefined ? asking : withTimeout(asking, withinMs, 'gameState'));
     } catch (error) {
+      if (error instanceof TimeoutError) {
+        Log.E(error, TAG, 'readGameState');
+        return null;
+      }
       if (!(error instanceof PlatformException || error instanceof MissingPluginException)) throw error;
       Log.I(`tried to read platform game state after navigating away: ${error}`, TAG, 'readGameState');
       return null;

@@ -2,16 +2,25 @@ import type { CrosswordState } from '../../domain/entity/CrosswordState';
 import type { User } from '../../domain/entity/User';
 import type { OpenGrid } from '../../domain/services/OpenGrids';
 import type { OnTakenOver, PuzzleClaim } from '../../platform/device/puzzleClaims';
+import { waitLimits } from '../../platform/settings/waitLimits';
+import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import type { GridChannel } from './GridChannel';
-import { inBackground } from './inBackground';
 import { sameStanding } from './sameStanding';
 
 const TAG = 'PuzzleSaves';
 
 export const AUTOSAVE_PERIOD_MS = 30_000;
-/** Between autosaves the grid is kept on the device this often, so that a killed app loses no more. */
+/**
+ * Between autosaves a grid that does not report its changes is kept on the device this often, so that a
+ * killed app loses no more.
+ */
 export const LOCAL_SAVE_PERIOD_MS = 2_000;
+/**
+ * A grid that reports its changes is kept on the device this long after one: a killed app loses at most
+ * this much play, and the keys typed meanwhile go in the same save.
+ */
+export const CHANGE_SAVE_DELAY_MS = 250;
 
 /** What the saves need from the rest of the module. */
 export interface PuzzleSaveServices {
@@ -43,13 +52,17 @@ interface HeldClaim {
 type Timer = ReturnType<typeof setInterval>;
 
 /**
- * Where the grid's letters go: the device every 2 seconds and the server every 30 while play runs, and
- * whenever the screen asks; held while a sign-out clears the device; handed to another window of the app
- * that takes the puzzle over.
+ * Where the grid's letters go: the device a moment after each change the grid reports (every 2 seconds
+ * for a grid that reports none) and the server every 30 seconds while play runs, and whenever the
+ * screen asks; held while a sign-out clears the device; handed to another window of the app that takes
+ * the puzzle over.
  */
 export class PuzzleSaves {
   private _autosaveTimer: Timer | undefined;
   private _localSaveTimer: Timer | undefined;
+  private _changeSaveTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The grid reports its changes, so the device save follows them instead of a timer. */
+  private _gridReportsChanges = false;
   private _claim: HeldClaim | undefined;
   private _playedElsewhere = false;
   private _withdrawGrid: (() => void) | undefined;
@@ -80,6 +93,22 @@ export class PuzzleSaves {
     }
   }
 
+  /**
+   * The save on the way out: the grid is given the host-call limit to answer (without an answer the grid
+   * last stored stands), and the upload goes on after the screen has closed.
+   */
+  async saveOnLeaving(): Promise<void> {
+    this._cancelChangeSave();
+    try {
+      await this._storeGridState(false, waitLimits.hostCall);
+    } catch (error) {
+      Log.E(error, TAG, 'saveOnLeaving');
+    }
+    // The window that took the puzzle over, or the sign-out holding the saves, syncs for itself.
+    if (this._playedElsewhere || this._heldFor !== undefined) return;
+    inBackground(this._services.syncCrosswordStates(), TAG, 'saveOnLeaving');
+  }
+
   /** Stores a state on the device unless a sign-out holds the saves; false when held. */
   async storeState(state: CrosswordState): Promise<boolean> {
     if (this._heldFor !== undefined) return false;
@@ -88,9 +117,9 @@ export class PuzzleSaves {
   }
 
   /** Takes the grid's entries into the state and stores it on the device; false when nothing was stored. */
-  private async _storeGridState(evenWhileHeld = false): Promise<boolean> {
+  private async _storeGridState(evenWhileHeld = false, answerWithinMs?: number): Promise<boolean> {
     if (this._playedElsewhere) return false;
-    const reply = await this._grid.readGameState();
+    const reply = await this._grid.readGameState(answerWithinMs);
     const state = this._play.gameState;
     // The other window may have taken the puzzle while the grid was asked.
     if (this._playedElsewhere) return false;
@@ -122,6 +151,7 @@ export class PuzzleSaves {
 
   enableAutosave(): void {
     this._autosaveTimer ??= setInterval(() => inBackground(this.save(), TAG, 'autosave'), AUTOSAVE_PERIOD_MS);
+    if (this._gridReportsChanges) return;
     this._localSaveTimer ??= setInterval(
       () => inBackground(this._storeGridState(), TAG, 'localSave'),
       LOCAL_SAVE_PERIOD_MS,
@@ -131,8 +161,31 @@ export class PuzzleSaves {
   disableAutosave(): void {
     clearInterval(this._autosaveTimer);
     this._autosaveTimer = undefined;
+    this._stopLocalSaveTimer();
+  }
+
+  /** The grid's entries changed: they go to the device shortly, together with any that follow at once. */
+  gridChanged(): void {
+    if (!this._gridReportsChanges) {
+      this._gridReportsChanges = true;
+      this._stopLocalSaveTimer();
+    }
+    // Changes count while play runs; before "start" and once left there is nothing of the player's to keep.
+    if (!this.isAutosaving || this._changeSaveTimer !== undefined) return;
+    this._changeSaveTimer = setTimeout(() => {
+      this._changeSaveTimer = undefined;
+      inBackground(this._storeGridState(), TAG, 'changeSave');
+    }, CHANGE_SAVE_DELAY_MS);
+  }
+
+  private _stopLocalSaveTimer(): void {
     clearInterval(this._localSaveTimer);
     this._localSaveTimer = undefined;
+  }
+
+  private _cancelChangeSave(): void {
+    clearTimeout(this._changeSaveTimer);
+    this._changeSaveTimer = undefined;
   }
 
   get isAutosaving(): boolean {
@@ -206,6 +259,7 @@ export class PuzzleSaves {
   /** The screen went: no more saves on their own, no claim, nothing for a sign-out to take. */
   dispose(): void {
     this.disableAutosave();
+    this._cancelChangeSave();
     this.releaseClaim();
     this._withdrawGrid?.();
     this._withdrawGrid = undefined;

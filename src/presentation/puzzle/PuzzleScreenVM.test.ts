@@ -15,9 +15,15 @@ import { GameStats } from '../../domain/entity/GameStats';
 import { RegistrationStatus } from '../../domain/entity/User';
 import type { PuzzleClaim } from '../../platform/device/puzzleClaims';
 import { Channels, MethodChannel } from '../../platform/host/MethodChannel';
+import { waitLimits } from '../../platform/settings/waitLimits';
 import { Log } from '../../utils/Log';
 import { ViewState } from '../BaseViewModel';
-import { AUTOSAVE_PERIOD_MS, LOCAL_SAVE_PERIOD_MS, PuzzleScreenVM } from './PuzzleScreenVM';
+import {
+  AUTOSAVE_PERIOD_MS,
+  CHANGE_SAVE_DELAY_MS,
+  LOCAL_SAVE_PERIOD_MS,
+  PuzzleScreenVM,
+} from './PuzzleScreenVM';
 
 let logLines: string[];
 
@@ -126,6 +132,31 @@ describe('the play clock', () => {
     expect(model.elapsedSeconds).toBe(5);
   });
 
+  test('"readTimer" from the grid says the time played, paused, before the start and once solved', async () => {
+    const said: string[] = [];
+    const fixture = await loaded({
+      response: { crossword: testPuzzle(), state: testState({ timeSpent: 60 }) },
+    });
+    fixture.model.onAnnounce = (text) => said.push(text);
+    await fixture.grid.send('readTimer');
+    await fixture.grid.send('start');
+    vi.advanceTimersByTime(5_500);
+    await fixture.grid.send('readTimer');
+    fixture.model.togglePause();
+    await fixture.grid.send('readTimer');
+    const solved = await loaded({
+      response: { crossword: testPuzzle(), state: testState({ status: 'completed', timeSpent: 249 }) },
+    });
+    solved.model.onAnnounce = (text) => said.push(text);
+    await solved.grid.send('readTimer');
+    expect(said).toEqual([
+      'The clock has not started',
+      'Time played 01:05',
+      'Paused at 01:05',
+      'Solved in 04:09',
+    ]);
+  });
+
   test('"start" on a completed puzzle is ignored: the clock shows the stored time', async () => {
     const { model, grid } = await started({
       response: { crossword: testPuzzle(), state: testState({ status: 'completed', timeSpent: 249 }) },
@@ -154,6 +185,28 @@ describe('the play clock', () => {
     model.resume();
     await vi.advanceTimersByTimeAsync(AUTOSAVE_PERIOD_MS);
     expect(services.syncCrosswordStates).toHaveBeenCalledTimes(2);
+  });
+
+  test('a grid that reports its changes is kept on the device a moment after each burst of them, and only then', async () => {
+    const { model, grid, saved } = await started();
+    grid.answerGameState(gridReply({ state: ['Q', 'Z', ''] }));
+    await grid.send('change');
+    await grid.send('change');
+    await vi.advanceTimersByTimeAsync(CHANGE_SAVE_DELAY_MS - 1);
+    expect(saved).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(saved).toEqual([expect.objectContaining({ state: ['Q', 'Z', ''] })]);
+    // Nothing changes: no more device saves until the next change.
+    await vi.advanceTimersByTimeAsync(5 * LOCAL_SAVE_PERIOD_MS);
+    expect(saved).toHaveLength(1);
+    await grid.send('change');
+    await vi.advanceTimersByTimeAsync(CHANGE_SAVE_DELAY_MS);
+    expect(saved).toHaveLength(2);
+
+    model.pause();
+    await grid.send('change');
+    await vi.advanceTimersByTimeAsync(CHANGE_SAVE_DELAY_MS);
+    expect(saved).toHaveLength(2);
   });
 
   test.each([
@@ -320,6 +373,23 @@ describe('another window of the app opening the puzzle', () => {
     await claims[0]!.takeOver(false);
     expect(model.playedElsewhere).toBe(true);
     expect(saved).toHaveLength(0);
+  });
+
+  test('overruled while the grid was being asked for its letters, the answer is not stored', async () => {
+    const { model, grid, saved, services, claims } = await started();
+    let answer!: () => void;
+    const asked = new Promise<void>((resolve) => (answer = resolve));
+    grid.answers.set('gameState', async () => {
+      await asked;
+      return { ok: true, result: gridReply() };
+    });
+    const saving = model.save();
+    await settle();
+    await claims[0]!.takeOver(false);
+    answer();
+    await saving;
+    expect(saved).toHaveLength(0);
+    expect(services.syncCrosswordStates).not.toHaveBeenCalled();
   });
 
   test('playing it here again claims it anew and reads the state afresh', async () => {
@@ -511,6 +581,17 @@ describe('finishing', () => {
     },
   );
 
+  test('a puzzle finished after a reveal is no record and asks for no rating, however fast', async () => {
+    const fixture = await started({
+      services: { getGameStats: vi.fn(async () => new GameStats({ fastestTime: 300, totalSolved: 10 })) },
+    });
+    await fixture.model.revealLetter();
+    await fixture.grid.send('finish');
+    expect(fixture.model.finishedWithReveals()).toBe(true);
+    expect(fixture.model.isNewPersonalRecord()).toBe(false);
+    expect(fixture.model.displayRating()).toBe(false);
+  });
+
   test('without a statistics record there is no personal record and no rating', async () => {
     const fixture = await started();
     await fixture.grid.send('finish');
@@ -535,6 +616,34 @@ describe('leaving', () => {
     expect(methods.filter((m) => m === 'leavePuzzle')).toHaveLength(1);
     expect(methods.lastIndexOf('gameState')).toBeLessThan(methods.indexOf('leavePuzzle'));
     expect(fixture.model.isAutosaving).toBe(false);
+  });
+
+  test('a grid that never answers keeps the player no longer than the host-call limit; the last stored grid stands', async () => {
+    const fixture = await started();
+    await vi.advanceTimersByTimeAsync(LOCAL_SAVE_PERIOD_MS);
+    expect(fixture.saved).toHaveLength(1);
+    fixture.grid.answers.set('gameState', () => new Promise(() => undefined));
+    let left = false;
+    void fixture.model.leavePuzzle().then(() => {
+      left = true;
+    });
+    await vi.advanceTimersByTimeAsync(waitLimits.hostCall - 1);
+    expect(left).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(left).toBe(true);
+    expect(fixture.grid.sent('leavePuzzle')).toBe(1);
+    expect(fixture.saved).toHaveLength(1);
+    expect(fixture.services.syncCrosswordStates).toHaveBeenCalled();
+  });
+
+  test('leaving stores the grid on the device and does not wait for the upload', async () => {
+    const fixture = await started({
+      services: { syncCrosswordStates: vi.fn(() => new Promise(() => undefined)) },
+    });
+    await fixture.model.leavePuzzle();
+    expect(fixture.saved).toHaveLength(1);
+    expect(fixture.services.syncCrosswordStates).toHaveBeenCalledTimes(1);
+    expect(fixture.grid.sent('leavePuzzle')).toBe(1);
   });
 
   test('a save that fails does not keep the player on the screen', async () => {

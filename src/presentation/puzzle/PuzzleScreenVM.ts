@@ -9,6 +9,7 @@ import type { RegistrationStatus, User } from '../../domain/entity/User';
 import { RevealCrossword } from '../../domain/usecase/crosswords/RevealCrossword';
 import { Channels, MethodChannel } from '../../platform/host/MethodChannel';
 import { DateFormat, DateTime } from '../../utils/DateTime';
+import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import { toReadableTimeSpent } from '../../utils/toReadableTimeSpent';
 import { ViewState } from '../BaseViewModel';
@@ -16,7 +17,6 @@ import { type CongratsDialogMixin, completedPuzzleModalName } from '../mixins/Co
 import { assembleCollection } from '../mixins/GameSummaryCollection';
 import { UserManagementMixin, type UserManagementServices } from '../mixins/UserManagementMixin';
 import { GridChannel } from './GridChannel';
-import { inBackground } from './inBackground';
 import { PlayClock } from './PlayClock';
 import { type PuzzleReportServices, PuzzleReports } from './PuzzleReports';
 import { type PuzzleSaveServices, PuzzleSaves } from './PuzzleSaves';
@@ -26,7 +26,7 @@ import { sameStanding } from './sameStanding';
 import { shouldRequestAppReview } from './shouldRequestAppReview';
 
 export { CLOCK_PERIOD_MS } from './PlayClock';
-export { AUTOSAVE_PERIOD_MS, LOCAL_SAVE_PERIOD_MS } from './PuzzleSaves';
+export { AUTOSAVE_PERIOD_MS, CHANGE_SAVE_DELAY_MS, LOCAL_SAVE_PERIOD_MS } from './PuzzleSaves';
 
 const TAG = 'PuzzleScreenVM';
 
@@ -76,6 +76,8 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   gameState: CrosswordState | undefined;
   gameplaySettings: PuzzleGameplaySettings | undefined;
   onFinish: (() => void) | undefined;
+  /** Set by the screen: says a text to the player (the time played, asked for on the grid). */
+  onAnnounce: ((text: string) => void) | undefined;
   launchCount = 0;
   lastAppReviewDate: DateTime = DateTime.fromMillisecondsSinceEpoch(0);
   /** The player's record loaded at finish; none when the player has no statistics identity. */
@@ -117,7 +119,9 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
     this._grid.receive({
       start: () => this.handleStart(),
       resume: () => this.handleResume(),
+      change: () => this._saves.gridChanged(),
       finish: () => this.handleFinish(),
+      readTimer: () => this.onAnnounce?.(this.timerReading),
     });
   }
 
@@ -164,6 +168,14 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
     return this._saves.playedElsewhere;
   }
 
+  /** The time played as read out on request, whether the clock is shown or not. */
+  get timerReading(): string {
+    const time = toReadableTimeSpent(this.elapsedSeconds);
+    if (this.isCompleted) return `Solved in ${time}`;
+    if (!this.isStarted) return 'The clock has not started';
+    return this.isPaused ? `Paused at ${time}` : `Time played ${time}`;
+  }
+
   get showTimer(): boolean {
     return this.gameplaySettings?.showTimer ?? false;
   }
@@ -185,7 +197,8 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
     };
   }
 
-  private get _isCompleted(): boolean {
+  /** Finished: the clock has stopped for good, until a start over. */
+  get isCompleted(): boolean {
     return this.gameState?.status === gameStateStatus.completed;
   }
 
@@ -249,7 +262,7 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
 
   handleStart(): void {
     const state = this.gameState;
-    if (!state || this._isCompleted) return;
+    if (!state || this.isCompleted) return;
     this._apply('start');
     this._clock.start();
     state.startDate ??= this._services.graphqlNow();
@@ -344,7 +357,7 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   }
 
   private _playOn(): void {
-    if (this.gameState && !this._isCompleted) {
+    if (this.gameState && !this.isCompleted) {
       this._clock.start();
       this.enableAutosave();
     }
@@ -409,7 +422,7 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
 
   private async _reveal(type: RevealType): Promise<void> {
     const state = this.gameState;
-    if (!state || !this.isStarted || this._isCompleted) return;
+    if (!state || !this.isStarted || this.isCompleted) return;
     await new RevealCrossword(state, (s) => this._saves.storeState(s), this._grid.methodChannel)[type]();
     this.reportPuzzleHint(type);
     inBackground(this.save(), TAG, 'save');
@@ -458,8 +471,8 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   }
 
   private async _leave(): Promise<void> {
-    // A save that fails must not hold the player on the screen.
-    await this._saves.saveQuietly('leavePuzzle');
+    // Neither a grid that does not answer nor a slow service may hold the player on the screen.
+    await this._saves.saveOnLeaving();
     this.disableAutosave();
     this._saves.releaseClaim();
     this._grid.tell('leavePuzzle');
@@ -520,7 +533,16 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   // Completion dialog
 
   isNewPersonalRecord(): boolean {
-    return this.gameStats !== null && this.elapsedSeconds <= this.gameStats.fastestTime;
+    return (
+      this.gameStats !== null &&
+      !this.finishedWithReveals() &&
+      this.elapsedSeconds <= this.gameStats.fastestTime
+    );
+  }
+
+  /** Any reveal on this state since it was started (or started over) makes the finish a completion only. */
+  finishedWithReveals(): boolean {
+    return (this.gameState?.stats?.revealsUsed ?? 0) > 0;
   }
 
   getCompletionTime(): string {
@@ -528,7 +550,7 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   }
 
   displayRating(): boolean {
-    return this.gameStats !== null && this.gameStats.totalSolved % 10 === 0;
+    return this.gameStats !== null && !this.finishedWithReveals() && this.gameStats.totalSolved % 10 === 0;
   }
 
   reportImpression(): void {

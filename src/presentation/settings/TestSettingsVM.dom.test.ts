@@ -2,10 +2,10 @@ import { developerSettingsWorld } from '../../../test/support/developerSettings'
 import { RegistrationStatus } from '../../domain/entity/User';
 import { AUTH_TOKEN_UNAVAILABLE } from '../../domain/services/FirebaseRemoteConfigurationService';
 import type { Clipboard } from '../../platform/device/clipboard';
+import { waitLimits } from '../../platform/settings/waitLimits';
 import { Log } from '../../utils/Log';
 import { ViewState } from '../BaseViewModel';
 import type { TestSettingsServices } from './TestSettingsServices';
-import { COPIED_MESSAGE_MS, CopyMessages, SwitchMessages } from './TestSettingsVM';
 
 beforeEach(() => Log.configure({ enabled: false }));
 afterEach(() => {
@@ -21,6 +21,25 @@ async function developerSettings(overrides: Partial<TestSettingsServices> = {}) 
 }
 
 describe('TestSettingsVM', () => {
+  test('a host that never answers for the token, the channel or the tags holds nothing up for good', async () => {
+    vi.useFakeTimers();
+    const never = () => new Promise<never>(() => undefined);
+    const world = await developerSettingsWorld({ getAuthToken: never, getChannelId: never, getTags: never });
+    const vm = world.newModel();
+    const loading = vm.loadTestSettings();
+    await vi.advanceTimersByTimeAsync(waitLimits.hostCall);
+    await loading;
+    expect(vm.state).toBe(ViewState.Idle);
+    expect(vm.hasAuthToken).toBe(false);
+    expect(vm.variantsAssigned).toBe('abtest_layout_test|tablet');
+    const tags = vm.notificationTags();
+    const copy = vm.copyChannelId();
+    await vi.advanceTimersByTimeAsync(waitLimits.hostCall);
+    await expect(tags).resolves.toEqual([]);
+    await copy;
+    expect(vm.message).toBe('Channel Id copied to your clipboard');
+  });
+
   test('opens with the stored environment, the token and the variants', async () => {
     const { vm } = await developerSettings({ getUseProdEnvironment: async () => false });
     expect(vm.useProd).toBe(false);
@@ -33,9 +52,9 @@ describe('TestSettingsVM', () => {
     const { vm, clipboard } = await developerSettings();
     await vm.copyAuthToken();
     expect(clipboard.copies).toEqual([{ text: 'installation-token-123', sensitive: true }]);
-    expect(vm.message).toBe(CopyMessages.authToken);
-    vi.advanceTimersByTime(COPIED_MESSAGE_MS - 1);
-    expect(vm.message).toBe(CopyMessages.authToken);
+    expect(vm.message).toBe('Token copied to your clipboard');
+    vi.advanceTimersByTime(3999);
+    expect(vm.message).toBe('Token copied to your clipboard');
     vi.advanceTimersByTime(1);
     expect(vm.message).toBeNull();
   });
@@ -61,7 +80,7 @@ describe('TestSettingsVM', () => {
     const { vm, clipboard } = await developerSettings({ getChannelId });
     await vm.copyChannelId();
     expect(clipboard.copies).toEqual([{ text: copied, sensitive: false }]);
-    expect(vm.message).toBe(CopyMessages.channelId);
+    expect(vm.message).toBe('Channel Id copied to your clipboard');
   });
 
   test('a phone build without a clipboard says so, and the message stays', async () => {
@@ -73,9 +92,9 @@ describe('TestSettingsVM', () => {
     };
     const { vm } = await developerSettings({ clipboard: unlinked });
     await vm.copyChannelId();
-    expect(vm.message).toBe(CopyMessages.failed);
-    vi.advanceTimersByTime(COPIED_MESSAGE_MS * 2);
-    expect(vm.message).toBe(CopyMessages.failed);
+    expect(vm.message).toBe('Could not copy: the clipboard is not available in this build');
+    vi.advanceTimersByTime(8000);
+    expect(vm.message).toBe('Could not copy: the clipboard is not available in this build');
   });
 
   test('reads as loading until the stored environment is read, so the switch never shows a default', async () => {
@@ -114,13 +133,17 @@ describe('TestSettingsVM', () => {
   });
 
   test.each([
-    ['refused', async () => false, SwitchMessages.notUploaded],
+    [
+      'refused',
+      async () => false,
+      'Not switched: progress on this device has not reached the service yet. Try again once online.',
+    ],
     [
       'failed',
       async (): Promise<boolean> => {
         throw new Error('host sign-out failed');
       },
-      SwitchMessages.failed,
+      'Not switched: signing out failed. Try again.',
     ],
   ])(
     'a switch %s keeps showing the stored value, with why',

@@ -26,14 +26,20 @@ export function ArchiveProgressMark({ item, direction, holdsPlace = false }: Arc
       return (
         <View style={box}>
           <CrosswordProgressStack percentage={gameSummary.completionPct} />
-          <Text style={styles.figure}>{percentage.execute(gameSummary.completionPct)}</Text>
+          <Text style={styles.figure}>
+            <Text style={styles.spokenOnly}>In progress,</Text>{' '}
+            {percentage.execute(gameSummary.completionPct)}
+          </Text>
         </View>
       );
     case GameSummaryViewState.Complete:
       return (
         <View style={box}>
-          <AppImage image={SvgConstants.complete} width={24} />
-          <Text style={styles.figure}>{toReadableTimeSpent(gameSummary.timeSpent)}</Text>
+          {/* The words go with the time. */}
+          <AppImage image={SvgConstants.complete} width={24} decorative />
+          <Text style={styles.figure}>
+            <Text style={styles.spokenOnly}>Completed in</Text> {toReadableTimeSpent(gameSummary.timeSpent)}
+          </Text>
         </View>
       );
     default:
@@ -57,4 +63,6 @@ const styles = StyleSheet.create({
   invisible: { opacity: 0 },
   placeholder: { width: 24, height: 24 },
   figure: { fontFamily: Type.sans, fontSize: 12, color: Palette.darkGrey },
+  // Read with the figure, which the mark beside it explains to the eye.
+  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

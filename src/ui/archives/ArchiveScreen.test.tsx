@@ -63,16 +63,17 @@ describe('the archive layouts', () => {
 });
 
 describe('the archive tiles', () => {
-  test('a completed puzzle shows its time on a light green row; one in progress its share', async () => {
+  test('a completed puzzle shows its time on a light green row; one in progress its share; both say so', async () => {
     const catalogue = fakeCatalogue({ crossword: 3 });
     catalogue.play('crossword', 0, 'completed', { time: 59 });
     catalogue.play('crossword', 1, 'in-progress', { pct: 45.6 });
     await renderArchive(catalogue);
     const [complete, started, unplayed] = tiles();
-    expect(within(complete as HTMLElement).getByText('00:59')).toBeInTheDocument();
-    expect(within(complete as HTMLElement).getByRole('img', { name: 'Complete' })).toBeInTheDocument();
+    expect(within(complete as HTMLElement).getByText(/00:59$/)).toBeInTheDocument();
+    expect(complete).toHaveAccessibleName(/Completed in 00:59/);
+    expect(started).toHaveAccessibleName(/In progress, 46 %/);
     expect(complete).toHaveStyle({ backgroundColor: 'rgb(227, 244, 232)' });
-    expect(within(started as HTMLElement).getByText('46 %')).toBeInTheDocument();
+    expect(within(started as HTMLElement).getByText(/46 %$/)).toBeInTheDocument();
     expect(started).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
     expect(unplayed?.textContent).toBe('2026-12-17Daily 2Edited by Ed ItorConstructed by Setter 2');
   });
@@ -135,10 +136,37 @@ describe('the archive when pages fail or hold nothing', () => {
     expect(catalogue.pagesAsked).toEqual(['crossword 1', 'crossword 1']);
   });
 
-  test('a list without puzzles says so and can be loaded again from the service', async () => {
+  test('the current option is ticked on screen and named selected, without the words on screen', async () => {
+    await renderArchive(fakeCatalogue({ crossword: 1 }));
+    fireEvent.click(screen.getByRole('button', { name: /^Game type: / }));
+    const current = within(await screen.findByRole('menu')).getByRole('menuitem', {
+      name: 'Daily Crossword, selected',
+    });
+    expect(current.textContent).toBe('✓ Daily Crossword');
+  });
+
+  test.each(['Completed', 'Incomplete'])(
+    'signed out, "%s" says that signing in fills it, and offers the sign-in',
+    async (filter) => {
+      const { user } = await renderArchive(fakeCatalogue({ crossword: 2 }));
+      await choose('Progress', filter);
+      const main = within(screen.getByRole('main'));
+      expect(main.getByText(/^Sign in to keep your progress across devices/)).toBeInTheDocument();
+      expect(main.queryByRole('button', { name: 'Try again' })).toBeNull();
+      await act(async () => {
+        fireEvent.click(main.getByRole('button', { name: 'Sign in' }));
+      });
+      expect(user.signIn).toHaveBeenCalled();
+    },
+  );
+
+  test('a list without puzzles says so, to screen readers too, and can be loaded again from the service', async () => {
     const catalogue = fakeCatalogue({});
     await renderArchive(catalogue);
-    expect(screen.getByText('There are no puzzles to show here.')).toBeInTheDocument();
+    expect(
+      within(screen.getByRole('main')).getByText('There are no puzzles to show here.'),
+    ).toBeInTheDocument();
+    expect(screen.getByTestId('module-announcer')).toHaveTextContent('There are no puzzles to show here.');
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     });

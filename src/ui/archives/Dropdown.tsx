@@ -24,14 +24,16 @@ export function Dropdown<Option extends string>({
   return (
     <PopupMenuButton
       accessibilityLabel={`${name}: ${value}`}
+      // The list is drawn anew after a choice; the focus comes back to this dropdown.
+      focusKey={`dropdown ${name}`}
       title={name}
       offset={33}
       style={style}
       items={() =>
         options.map((option) => ({
           key: option,
-          // The tick is words too, so a screen reader hears which option is current.
-          text: option === value ? `${option}, selected` : option,
+          text: option,
+          selected: option === value,
           color: option === value ? Palette.darkBlue : Palette.darkGrey,
           onSelect: () => {
             if (option !== value) onChange(option);
@@ -40,9 +42,7 @@ export function Dropdown<Option extends string>({
       }
     >
       <View style={styles.field}>
-        <Text numberOfLines={1} style={styles.value}>
-          {value}
-        </Text>
+        <Text style={styles.value}>{value}</Text>
         <ChevronDownIcon />
       </View>
     </PopupMenuButton>
@@ -51,7 +51,9 @@ export function Dropdown<Option extends string>({
 
 const styles = StyleSheet.create({
   field: {
-    height: 31,
+    // Grows with the text size rather than cutting the value.
+    minHeight: 31,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -5,7 +5,7 @@ import { type DeviceDetails, GetDeviceDetails } from '../../domain/usecase/app/G
 import { GetFeedbackUrl } from '../../domain/usecase/app/GetFeedbackUrl';
 import { WebView, type WebViewComponent } from '../../platform/device/webView';
 import type { GenericVM } from '../../presentation/mixins/GenericVM';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { BarredScreen } from '../shared/BarredScreen';
 import { Palette } from '../shared/palette';
 import { FeedbackWidget } from './FeedbackWidget';
@@ -48,10 +48,8 @@ function FeedbackBody({ services, webView }: { services: FeedbackServices; webVi
   const [appVersion, setAppVersion] = useState('');
   useEffect(() => {
     let live = true;
-    services.appVersion().then(
-      (version) => live && setAppVersion(version),
-      (error: unknown) => Log.E(error, 'FeedbackScreen', 'appVersion'),
-    );
+    const show = services.appVersion().then((version) => live && setAppVersion(version));
+    inBackground(show, 'FeedbackScreen', 'appVersion');
     return () => {
       live = false;
     };

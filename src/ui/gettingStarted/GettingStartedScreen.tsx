@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
   link: { fontWeight: '700', color: Palette.accentBlue },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 29 },
-  button: { width: 118, height: 36, paddingHorizontal: 0 },
+  button: { minWidth: 118, minHeight: 36, paddingHorizontal: 8 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useId, useReducer, useRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -13,7 +13,7 @@ import { RegistrationStatus, type User } from '../../domain/entity/User';
 import { puzzlesSiteAddress } from '../../domain/usecase/crosswords/puzzlesSiteAddress';
 import { emptyShareOrigin, type ShareOrigin } from '../../platform/device/shareSheet';
 import type { CongratsDialogMixin } from '../../presentation/mixins/CongratsDialogMixin';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { Heading } from '../shared/a11y/Heading';
 import { ModalDialog } from '../shared/dialogs/ModalDialog';
 import { CloseIcon } from '../shared/Icons';
@@ -87,13 +87,14 @@ export function CongratsDialog({ model, close, actions }: CongratsDialogProps) {
   const landscape = wide && width > 1000;
   const gameType = model.getGameType();
   const rating = model.displayRating();
+  // A puzzle finished by revealing squares is completed, not solved: no congratulations, no boast to share.
+  const revealed = model.finishedWithReveals?.() ?? false;
+  const title = revealed ? 'Puzzle complete' : 'Congrats!';
 
   const onShare = () => {
     const send = (origin: ShareOrigin) => {
       model.reportTapEvent('social_share');
-      actions
-        .share(shareText(model.getCompletionTime()), origin)
-        .catch((error: unknown) => Log.E(error, TAG, 'share'));
+      inBackground(actions.share(shareText(model.getCompletionTime()), origin), TAG, 'share');
     };
     const node = shareLink.current;
     if (node && typeof node.measureInWindow === 'function') {
@@ -106,10 +107,11 @@ export function CongratsDialog({ model, close, actions }: CongratsDialogProps) {
   };
 
   const onRate = () => {
-    actions
-      .rateApp()
-      .catch((error: unknown) => Log.E(error, TAG, 'rateApp'))
-      .finally(() => model.reportTapEvent('rate'));
+    inBackground(
+      actions.rateApp().finally(() => model.reportTapEvent('rate')),
+      TAG,
+      'rateApp',
+    );
   };
 
   const ratingBlock = rating ? (
@@ -129,6 +131,7 @@ export function CongratsDialog({ model, close, actions }: CongratsDialogProps) {
     <View style={{ height: 10 }} />
   );
 
+  const recapId = useId();
   const dismiss = () => {
     close();
     model.reportModalDismiss(model.modalName);
@@ -136,14 +139,15 @@ export function CongratsDialog({ model, close, actions }: CongratsDialogProps) {
 
   return (
     <ModalDialog
-      label="Congrats!"
+      label={title}
+      describedBy={recapId}
       onRequestClose={dismiss}
       style={[styles.dialog, { width: Math.min(landscape ? 600 : 500, Math.max(width - 34, 280)) }]}
     >
       <ScrollView>
         <View style={styles.header}>
           <Heading level={2} style={styles.title}>
-            Congrats!
+            {title}
           </Heading>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={dismiss}>
             <CloseIcon />
@@ -162,14 +166,16 @@ export function CongratsDialog({ model, close, actions }: CongratsDialogProps) {
                 style={styles.confetti}
                 decorative
               />
-              <View style={styles.solvedText}>
-                <Text style={styles.solvedIn}>{'You solved\nthe puzzle in:'}</Text>
+              <View style={styles.solvedText} nativeID={recapId}>
+                <Text style={styles.solvedIn}>
+                  {revealed ? 'You finished\nthe puzzle in:' : 'You solved\nthe puzzle in:'}
+                </Text>
                 <View style={styles.timeBox}>
                   <Text style={styles.time}>{model.getCompletionTime()}</Text>
                 </View>
               </View>
             </View>
-            <AppImage image={CongratsImages.trophy} height={110} decorative />
+            {!revealed && <AppImage image={CongratsImages.trophy} height={110} decorative />}
           </View>
           <Text style={styles.message}>{recapMessage(model)}</Text>
           {model.regStatus === RegistrationStatus.registered ? (
@@ -185,7 +191,7 @@ export function CongratsDialog({ model, close, actions }: CongratsDialogProps) {
             <DialogButton
               text="Create free account"
               onPress={() => {
-                model.onCreateAccount().catch((error: unknown) => Log.E(error, TAG, 'onCreateAccount'));
+                inBackground(model.onCreateAccount(), TAG, 'onCreateAccount');
                 model.reportRegistration();
               }}
             />
@@ -198,11 +204,13 @@ export function CongratsDialog({ model, close, actions }: CongratsDialogProps) {
               model.reportTapEvent('play_another');
             }}
           />
-          <View ref={shareLink} collapsable={false} style={styles.shareBox}>
-            <Text role="button" style={styles.share} onPress={onShare}>
-              Share your win on social
-            </Text>
-          </View>
+          {!revealed && (
+            <View ref={shareLink} collapsable={false} style={styles.shareBox}>
+              <Text role="button" style={styles.share} onPress={onShare}>
+                Share your win on social
+              </Text>
+            </View>
+          )}
         </View>
         {landscape ? <View style={styles.landscapeRow}>{rating ? ratingBlock : null}</View> : ratingBlock}
       </ScrollView>

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppLifecycleState } from '../../platform/device/lifecycle';
 import { ViewState } from '../../presentation/BaseViewModel';
 import type { PuzzleScreenVM } from '../../presentation/puzzle/PuzzleScreenVM';
-import { currentRoute } from '../../router/currentRoute';
 import { useRouteKey } from '../../router/RouteKeyContext';
+import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
+import { announce } from '../shared/a11y/announce';
 import { Heading } from '../shared/a11y/Heading';
 import { BaseView } from '../shared/BaseView';
 import { CrosswordAppBar } from '../shared/CrosswordAppBar';
@@ -23,7 +24,6 @@ import { CrosswordRevealButton } from './CrosswordRevealButton';
 import { TimerControl } from './TimerControl';
 
 const TAG = 'CrosswordPuzzleScreen';
-const puzzleRoutes = new Set(['/crossword/puzzle', '/sprintword/puzzle']);
 
 export interface CrosswordPuzzleScreenProps {
   puzzleId: string;
@@ -32,10 +32,10 @@ export interface CrosswordPuzzleScreenProps {
   congratsActions: CongratsDialogActions;
 }
 
-function onAppLifecycleStateChange(model: PuzzleScreenVM, state: AppLifecycleState): void {
-  Log.I('onAppLifecycleStateChange', TAG);
-  Log.I(`currentRoute ${currentRoute.get()}`, TAG);
-  if (!puzzleRoutes.has(currentRoute.get())) return;
+/** The app's lifecycle moves play only while the screen is on top; a covered screen has paused and saved. */
+function onAppLifecycleStateChange(model: PuzzleScreenVM, state: AppLifecycleState, onTop: boolean): void {
+  Log.I(`onAppLifecycleStateChange on top: ${onTop}`, TAG);
+  if (!onTop) return;
   Log.I(`update puzzle screen state ${state}`, TAG);
   if (state === 'resumed') model.resume();
   else if (state === 'inactive') model.pause();
@@ -47,6 +47,8 @@ export function CrosswordPuzzleScreen({ puzzleId, model, congratsActions }: Cros
   const settings = useGameplaySettings();
   const attached = useRef(settings);
   attached.current = settings;
+  // Outside a navigator (a screen drawn alone) the screen is the only one, so always on top.
+  const navigation = useContext(NavigationContext);
   return (
     <View style={styles.screen}>
       <CrosswordAppBar />
@@ -54,12 +56,13 @@ export function CrosswordPuzzleScreen({ puzzleId, model, congratsActions }: Cros
         model={model}
         onModelReady={(vm) => {
           vm.gameplaySettings = attached.current;
-          void vm
-            .getPuzzleScreenData(puzzleId)
-            .catch((error: unknown) => Log.E(error, TAG, 'getPuzzleScreenData'));
+          vm.onAnnounce = announce;
+          inBackground(vm.getPuzzleScreenData(puzzleId), TAG, 'getPuzzleScreenData');
         }}
         onPoppedTo={(vm) => vm.resume()}
-        onAppLifecycleStateChange={onAppLifecycleStateChange}
+        onAppLifecycleStateChange={(vm, state) =>
+          onAppLifecycleStateChange(vm, state, navigation?.isFocused() ?? true)
+        }
         onModelDispose={(vm) => vm.cancelEvents()}
         builder={(vm) => <PuzzleScreenBody model={vm} congratsActions={congratsActions} />}
       />

@@ -1,8 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PuzzleScreenVM } from '../../presentation/puzzle/PuzzleScreenVM';
+import { platformAccessibility } from '../shared/a11y/platformAccessibility';
 import { Palette, Type } from '../shared/palette';
 import { formattedDuration } from './formattedDuration';
 import { PauseIcon, PlayIcon, TimerIcon } from './PuzzleIcons';
+
+// The focus goes from one of the two buttons to the other as the clock is shown or hidden.
+const timerSwitch = platformAccessibility.focusKey('timer-switch');
 
 /** The play clock on the puzzle toolbar: the time with pause and play, or the offer to show it. */
 export function TimerControl({ model }: { model: PuzzleScreenVM }) {
@@ -12,6 +16,7 @@ export function TimerControl({ model }: { model: PuzzleScreenVM }) {
         accessibilityRole="button"
         style={styles.textButton}
         onPress={() => void model.toggleShowTimer(true)}
+        {...timerSwitch}
       >
         <TimerIcon />
         <Text style={styles.textButtonLabel}>Turn on timer</Text>
@@ -23,20 +28,24 @@ export function TimerControl({ model }: { model: PuzzleScreenVM }) {
       <Text accessibilityLabel="Time played" style={styles.time}>
         {formattedDuration(model.elapsedTime)}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={model.isPaused ? 'Resume' : 'Pause'}
-        accessibilityState={{ disabled: !model.isStarted }}
-        disabled={!model.isStarted}
-        onPress={() => model.togglePause()}
-        style={[styles.iconButton, !model.isStarted && styles.disabled]}
-      >
-        {model.isPaused ? <PlayIcon /> : <PauseIcon />}
-      </Pressable>
+      {/* A finished puzzle's clock has stopped: there is nothing to pause or resume. */}
+      {!model.isCompleted && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={model.isPaused ? 'Resume' : 'Pause'}
+          accessibilityState={{ disabled: !model.isStarted }}
+          disabled={!model.isStarted}
+          onPress={() => model.togglePause()}
+          style={[styles.iconButton, !model.isStarted && styles.disabled]}
+        >
+          {model.isPaused ? <PlayIcon /> : <PauseIcon />}
+        </Pressable>
+      )}
       <Pressable
         accessibilityRole="button"
         style={styles.textButton}
         onPress={() => void model.toggleShowTimer(false)}
+        {...timerSwitch}
       >
         <Text style={styles.textButtonLabel}>Turn off timer</Text>
       </Pressable>

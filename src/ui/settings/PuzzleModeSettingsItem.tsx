@@ -21,7 +21,8 @@ export function PuzzleModeSettingsItem() {
   const settings = useGameplaySettings();
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.block, { width: Math.min(width, 343) }]}>
+    // Inside the popup's margins at every width, down to 320 points.
+    <View style={[styles.block, { width: Math.min(width - 16, 343) }]}>
       <Heading level={3} style={settingsStyles.heading}>
         {MODE_HEADING}
       </Heading>

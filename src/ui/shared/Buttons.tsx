@@ -18,20 +18,21 @@ export function FilledButton({ label, onPress, style, ref }: ButtonProps) {
       onPress={onPress}
       style={[styles.base, styles.filled, style]}
     >
-      <Text numberOfLines={1} style={[styles.label, styles.filledLabel]}>
-        {label}
-      </Text>
+      <Text style={[styles.label, styles.filledLabel]}>{label}</Text>
     </Pressable>
   );
 }
 
 /** The outlined secondary button. */
-export function OutlinedButton({ label, onPress, style }: ButtonProps) {
+export function OutlinedButton({ label, onPress, style, ref }: ButtonProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.base, styles.outlined, style]}>
-      <Text numberOfLines={1} style={[styles.label, styles.outlinedLabel]}>
-        {label}
-      </Text>
+    <Pressable
+      ref={ref}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.base, styles.outlined, style]}
+    >
+      <Text style={[styles.label, styles.outlinedLabel]}>{label}</Text>
     </Pressable>
   );
 }
@@ -46,7 +47,8 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: Palette.accentBlue },
   outlined: { borderWidth: 1, borderColor: Palette.grey, backgroundColor: Palette.paper },
-  label: { fontFamily: Type.sans, fontSize: 14, fontWeight: '600' },
+  // Labels wrap at large text sizes instead of being cut.
+  label: { fontFamily: Type.sans, fontSize: 14, fontWeight: '600', textAlign: 'center' },
   filledLabel: { color: Palette.paper },
   outlinedLabel: { color: Palette.darkGrey },
 });

@@ -57,11 +57,10 @@ export function HorizontalToggleButton({
               },
               { ownOnly: true },
             )}
-            style={[styles.segment, { width: segmentWidth }, isSelected && styles.selected]}
+            style={[styles.segment, { minWidth: segmentWidth }, isSelected && styles.selected]}
           >
-            <Text numberOfLines={1} style={[styles.label, isSelected && styles.bold]}>
-              {label}
-            </Text>
+            {/* Grows with the text size rather than cutting the label. */}
+            <Text style={[styles.label, isSelected && styles.bold]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -78,7 +77,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   segment: {
-    height: 28,
+    minHeight: 28,
+    paddingHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 3,
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
   },
   // The border, not only the white, tells the chosen segment apart from the light blue.
   selected: { backgroundColor: Palette.paper, borderColor: Palette.darkBlue },
-  label: { fontFamily: Type.sans, fontSize: 13, color: Palette.darkBlue },
+  label: { fontFamily: Type.sans, fontSize: 13, color: Palette.darkBlue, textAlign: 'center' },
   bold: { fontWeight: '700' },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useReduceMotion } from './a11y/useReduceMotion';
 import { Colors, Fonts } from './theme';
 
 export const busyTexts = [
@@ -31,10 +32,12 @@ export function drawBusyIndex(previous: number | undefined, random: () => number
  * and as it changes; the spinner itself is only drawn.
  */
 export function VerboseCircularProgressIndicator({ text }: { text: string }) {
+  // Held still, still drawn, while the system asks for less motion.
+  const still = useReduceMotion();
   return (
     <View style={styles.row} role="status">
       <View aria-hidden>
-        <ActivityIndicator color={Colors.accentBlue} />
+        <ActivityIndicator color={Colors.accentBlue} animating={!still} hidesWhenStopped={false} />
       </View>
       <Text style={styles.text}>{text}</Text>
     </View>

@@ -3,7 +3,7 @@ import { WebView, type WebViewComponent } from '../../platform/device/webView';
 import { ViewState } from '../../presentation/BaseViewModel';
 import type { WebViewGameVM } from '../../presentation/webGames/WebViewGameVM';
 import type { WebGamePage } from '../../router/webGameRoutes';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { BaseView } from '../shared/BaseView';
 import { CrosswordAppBar } from '../shared/CrosswordAppBar';
 import { NavBarScaffold } from '../shared/navigation/CrosswordUniversalNavBar';
@@ -35,9 +35,9 @@ export function WebViewGameScreen({
           vm.pageAddress = address;
           vm.gameId = gameId;
           void vm.getData();
-          void vm.reportScreenView().catch((error: unknown) => Log.E(error, TAG, 'reportScreenView'));
+          inBackground(vm.reportScreenView(), TAG, 'reportScreenView');
         }}
-        onPoppedTo={(vm) => void vm.onPoppedTo().catch((error: unknown) => Log.E(error, TAG, 'onPoppedTo'))}
+        onPoppedTo={(vm) => inBackground(vm.onPoppedTo(), TAG, 'onPoppedTo')}
         builder={(vm) => (
           <NavBarScaffold>
             <GameBody vm={vm} title={title} Page={webView} />

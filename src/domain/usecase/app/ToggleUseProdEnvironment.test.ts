@@ -164,7 +164,7 @@ describe('ToggleUseProdEnvironment', () => {
     state.resolve(stateMap({ gameDataID: other, ID: 'srv-old' }));
     const [crosswords, single, read] = await answers;
 
-    expect(crosswords).toEqual({ status: 'fulfilled', value: [] });
+    expect(crosswords).toMatchObject({ status: 'rejected', reason: { name: 'PartialPageError', items: [] } });
     expect(single).toMatchObject({ status: 'rejected', reason: expect.any(CrosswordUnavailableError) });
     expect(read).toEqual({ status: 'fulfilled', value: null });
     expect(world.database.loadCrosswords('crossword')).toEqual([]);

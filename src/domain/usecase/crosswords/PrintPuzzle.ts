@@ -1,4 +1,4 @@
-import { Log } from '../../../utils/Log';
+import { inBackground } from '../../../utils/inBackground';
 import { DangerouslyOpenExternalBrowser } from '../app/DangerouslyOpenExternalBrowser';
 import { puzzlesSiteAddress } from './puzzlesSiteAddress';
 
@@ -8,7 +8,10 @@ export type PrintPuzzleStyle = (typeof PrintPuzzleStyle)[keyof typeof PrintPuzzl
 export const PrintPuzzleType = { crossword: 'crossword', sprintword: 'sprintword' } as const;
 export type PrintPuzzleType = (typeof PrintPuzzleType)[keyof typeof PrintPuzzleType];
 
-/** The print page of one puzzle, blank or with its answers, on the publisher's puzzles site. */
+/**
+ * The print page of one puzzle, blank or with its answers, on the publisher's puzzles site. Throws for an
+ * id that is no single path segment: "." and ".." (escaped or not) would lead to another of the site's pages.
+ */
 export function printAddress(
   siteAddress: string,
   puzzleId: string,
@@ -17,6 +20,7 @@ export function printAddress(
 ) {
   const type = gameType === 'sprintword' ? PrintPuzzleType.sprintword : PrintPuzzleType.crossword;
   const path = type === PrintPuzzleType.sprintword ? 'sprintword' : 'game';
+  if (puzzleId === '.' || puzzleId === '..') throw new RangeError(`no print page for the id ${puzzleId}`);
   return `${siteAddress}${path}/${encodeURIComponent(puzzleId)}?print=${style}`;
 }
 
@@ -32,7 +36,7 @@ export class PrintPuzzle {
   ) {}
 
   execute(): void {
-    this._print().catch((error: unknown) => Log.E(error, 'PrintPuzzle', 'execute'));
+    inBackground(this._print(), 'PrintPuzzle', 'execute');
   }
 
   // Async, so that an id the address cannot hold (encodeURIComponent throws) fails like a failed open.

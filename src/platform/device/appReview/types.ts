@@ -4,6 +4,9 @@ export interface AppReview {
   isAvailable(): Promise<boolean>;
   /** Asks for the in-app prompt; the platform decides whether it shows anything. */
   requestReview(): Promise<void>;
-  /** Opens the store's review form for the app with this identifier. */
+  /**
+   * Opens the store's review form for the app with this package name (on iOS, for the App Store id the
+   * host's build gives).
+   */
   openStoreReview(appId: string): Promise<void>;
 }

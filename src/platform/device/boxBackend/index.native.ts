@@ -1,3 +1,4 @@
+import { requireLinked } from '../../sdk/linkedSdk';
 import { MmkvBoxBackend } from './MmkvBoxBackend';
 import type { BoxBackend } from './types';
 
@@ -9,6 +10,10 @@ export * from './types';
  */
 export async function openDeviceBoxBackend(): Promise<BoxBackend> {
   // Required here, so a host that did not link MMKV sees start-up fail with its reason, not the bundle.
-  const { createMMKV } = require('react-native-mmkv') as typeof import('react-native-mmkv');
+  const { createMMKV } = requireLinked(
+    'MMKV',
+    ['NitroModules'],
+    () => require('react-native-mmkv') as typeof import('react-native-mmkv'),
+  );
   return new MmkvBoxBackend((box) => createMMKV({ id: `crosswordModule.${box}` }));
 }

@@ -1,4 +1,4 @@
-import { interopDefault } from '../../sdk/linkedSdk';
+import { interopDefault, requireLinked } from '../../sdk/linkedSdk';
 import type { Clipboard } from './types';
 
 export type { Clipboard, ClipboardOptions } from './types';
@@ -11,6 +11,9 @@ type Library = { setString(text: string): void };
  */
 export const clipboard: Clipboard = {
   async setText(text) {
-    interopDefault<Library>(require('@react-native-clipboard/clipboard')).setString(text);
+    const library = requireLinked('Clipboard', ['RNCClipboard'], () =>
+      interopDefault<Library>(require('@react-native-clipboard/clipboard')),
+    );
+    library.setString(text);
   },
 };

@@ -4,7 +4,7 @@ import type { DeviceFacts, DeviceInfo } from './types';
 
 type Library = typeof import('react-native-device-info').default;
 
-const library = new LinkedSdk('DeviceInfo', () =>
+const library = new LinkedSdk('DeviceInfo', ['RNDeviceInfo'], () =>
   interopDefault<Library>(require('react-native-device-info')),
 );
 

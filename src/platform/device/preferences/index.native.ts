@@ -1,17 +1,18 @@
-import { interopDefault } from '../../sdk/linkedSdk';
+import { interopDefault, requireLinked } from '../../sdk/linkedSdk';
 import { hostStores } from '../../settings/hostStores';
 import { DefaultPreferenceStore, type NativePreferences } from './DefaultPreferenceStore';
 import type { PreferenceStore } from './types';
 
 export * from './types';
 
-type Library = (NativePreferences & { setName(name: string): Promise<void> }) | undefined;
+type Library = NativePreferences & { setName(name: string): Promise<void> };
 
 /** The host's store: its build names it, or the platform's default store is the one shared. */
 async function openHostPreferences(): Promise<NativePreferences> {
   // Required on first use, so a host that did not link the library sees start-up fail with its reason.
-  const native = interopDefault<Library>(require('react-native-default-preference'));
-  if (!native) throw new Error('react-native-default-preference is not linked into the host');
+  const native = requireLinked('DefaultPreference', ['RNDefaultPreference'], () =>
+    interopDefault<Library>(require('react-native-default-preference')),
+  );
   const name = hostStores().preferencesName;
   if (name !== null) await native.setName(name);
   return native;

@@ -1,3 +1,4 @@
+import { requireLinked } from '../../sdk/linkedSdk';
 import { hostStores } from '../../settings/hostStores';
 import type { SecureKeyStore } from './types';
 
@@ -6,7 +7,8 @@ export * from './types';
 type Keychain = typeof import('react-native-keychain');
 
 // Required on first use, so a host that did not link the keychain sees start-up fail with its reason.
-const keychain = () => require('react-native-keychain') as Keychain;
+const keychain = () =>
+  requireLinked('Keychain', ['RNKeychainManager'], () => require('react-native-keychain') as Keychain);
 
 /** Each name is a generic-password item of its own service. */
 const serviceOf = (name: string) => `crosswordModule.${name}`;

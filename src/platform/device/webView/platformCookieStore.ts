@@ -1,8 +1,11 @@
+import { Platform } from 'react-native';
 import { interopDefault, LinkedSdk } from '../../sdk/linkedSdk';
 import type { WebViewCookie, WebViewCookieStore } from './types';
 
-const library = new LinkedSdk('Cookies', () =>
-  interopDefault<CookieManager>(require('@react-native-cookies/cookies')),
+const library = new LinkedSdk(
+  'Cookies',
+  [Platform.OS === 'ios' ? 'RNCookieManagerIOS' : 'RNCookieManagerAndroid'],
+  () => interopDefault<CookieManager>(require('@react-native-cookies/cookies')),
 );
 
 interface CookieManager {

@@ -28,7 +28,18 @@ NativeGamesHost?.onHostCall(async ({ replyId, channel, method, argsJson }) => {
 export const hostTransport: HostTransport = {
   async invoke(channel, method, args) {
     if (!NativeGamesHost) return { ok: false, notImplemented: true };
-    return parseReply(await NativeGamesHost.invokeMethod(channel, method, JSON.stringify(args ?? null)));
+    let replyJson: string;
+    try {
+      replyJson = await NativeGamesHost.invokeMethod(channel, method, JSON.stringify(args ?? null));
+    } catch (error) {
+      // A host that rejects instead of replying failed all the same: the caller sees a PlatformException.
+      const { code, message } = error as { code?: unknown; message?: unknown };
+      return {
+        ok: false,
+        error: { code: typeof code === 'string' ? code : 'rejected', message: String(message ?? error) },
+      };
+    }
+    return parseReply(replyJson);
   },
   setHandler(channel, handler) {
     if (handler) handlers.set(channel, handler);

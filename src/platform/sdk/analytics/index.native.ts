@@ -3,11 +3,15 @@ import type { AnalyticsClient } from './types';
 
 export * from './types';
 
-const analytics = new LinkedSdk('FirebaseAnalytics', () => {
-  const sdk =
-    require('@react-native-firebase/analytics') as typeof import('@react-native-firebase/analytics');
-  return { sdk, instance: sdk.getAnalytics() };
-});
+const analytics = new LinkedSdk(
+  'FirebaseAnalytics',
+  ['NativeRNFBTurboApp', 'NativeRNFBTurboAnalytics'],
+  () => {
+    const sdk =
+      require('@react-native-firebase/analytics') as typeof import('@react-native-firebase/analytics');
+    return { sdk, instance: sdk.getAnalytics() };
+  },
+);
 
 /** Firebase Analytics; a call that fails is logged, never passed on: no caller waits for analytics. */
 export const analyticsClient: AnalyticsClient = {

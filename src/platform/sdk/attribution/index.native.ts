@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { LinkedSdk } from '../linkedSdk';
 import type { AttributionClient } from './types';
 
@@ -5,6 +6,8 @@ export * from './types';
 
 const adjust = new LinkedSdk(
   'Adjust',
+  // On iOS its events come through a module of their own.
+  Platform.OS === 'ios' ? ['Adjust', 'AdjustEventEmitter'] : ['Adjust'],
   () => require('react-native-adjust') as typeof import('react-native-adjust'),
 );
 

@@ -9,16 +9,23 @@ declare const ErrorUtils: {
   setGlobalHandler(handler: GlobalHandler): void;
 };
 
-const crashlytics = new LinkedSdk('FirebaseCrashlytics', () => {
-  const sdk =
-    require('@react-native-firebase/crashlytics') as typeof import('@react-native-firebase/crashlytics');
-  // Crashlytics puts a handler of its own in front of the module's error guard as it starts; the guard
-  // stays the one that reports (through this client), so no error is reported twice.
-  const guard = ErrorUtils.getGlobalHandler();
-  const instance = sdk.getCrashlytics();
-  ErrorUtils.setGlobalHandler(guard);
-  return { sdk, instance };
-});
+const crashlytics = new LinkedSdk(
+  'FirebaseCrashlytics',
+  ['NativeRNFBTurboApp', 'NativeRNFBTurboCrashlytics'],
+  () => {
+    const sdk =
+      require('@react-native-firebase/crashlytics') as typeof import('@react-native-firebase/crashlytics');
+    // Crashlytics puts a handler of its own in front of the module's error guard as it starts; the guard
+    // stays the one that reports (through this client), so no error is reported twice.
+    const guard = ErrorUtils.getGlobalHandler();
+    const instance = sdk.getCrashlytics();
+    ErrorUtils.setGlobalHandler(guard);
+    // It also starts a tracker that records every unhandled rejection, whatever the reporting flag says;
+    // reports go through the guard's reporting service alone.
+    (require('promise/setimmediate/rejection-tracking') as { disable(): void }).disable();
+    return { sdk, instance };
+  },
+);
 
 /** Firebase Crashlytics; a report that cannot be made is logged and dropped. */
 export const crashReporterClient: CrashReporterClient = {

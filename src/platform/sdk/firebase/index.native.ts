@@ -4,7 +4,7 @@ import type { FirebasePlatform } from './types';
 export * from './types';
 
 // The native SDK configures the default app from the host's Firebase files as the app starts.
-const firebase = new LinkedSdk('Firebase', () =>
+const firebase = new LinkedSdk('Firebase', ['NativeRNFBTurboApp'], () =>
   (require('@react-native-firebase/app') as typeof import('@react-native-firebase/app')).getApp(),
 );
 

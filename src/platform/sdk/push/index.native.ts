@@ -5,7 +5,9 @@ export * from './types';
 
 type Airship = typeof import('@ua/react-native-airship').default;
 
-const airship = new LinkedSdk('Airship', () => interopDefault<Airship>(require('@ua/react-native-airship')));
+const airship = new LinkedSdk('Airship', ['RNAirship'], () =>
+  interopDefault<Airship>(require('@ua/react-native-airship')),
+);
 
 /**
  * Airship. Embedded in the news app the host has started it; standalone the module takes it off. A call

@@ -1,30 +1,31 @@
-import type { RemoteConfigSettings as LibrarySettings } from '@react-native-firebase/remote-config';
 import { LinkedSdk } from '../linkedSdk';
 import type { RemoteConfigurationClient } from './types';
 
 export * from './types';
 
 type Library = typeof import('@react-native-firebase/remote-config');
-type Instance = ReturnType<Library['getRemoteConfig']>;
-// The modular API takes settings through a property, whose write cannot be awaited or fail; the
-// instance's own method does both.
-type WithSettings = Instance & { setConfigSettings(settings: LibrarySettings): Promise<void> };
 
-const remoteConfig = new LinkedSdk('FirebaseRemoteConfig', () => {
-  const sdk = require('@react-native-firebase/remote-config') as Library;
-  return { sdk, instance: sdk.getRemoteConfig() as WithSettings };
-});
+const remoteConfig = new LinkedSdk(
+  'FirebaseRemoteConfig',
+  ['NativeRNFBTurboApp', 'NativeRNFBTurboConfig'],
+  () => {
+    const sdk = require('@react-native-firebase/remote-config') as Library;
+    return { sdk, instance: sdk.getRemoteConfig() };
+  },
+);
 
 /** Firebase Remote Config; while it is off there are no experiments and every parameter reads "". */
 export const remoteConfigurationClient: RemoteConfigurationClient = {
   setConfigSettings(settings) {
     return remoteConfig.callAsync(
       'setConfigSettings',
-      ({ instance }) =>
-        instance.setConfigSettings({
+      ({ instance }) => {
+        // The library's documented form: the instance takes the new settings at once and passes them on.
+        instance.settings = {
           fetchTimeoutMillis: settings.fetchTimeoutSeconds * 1000,
           minimumFetchIntervalMillis: settings.minimumFetchIntervalSeconds * 1000,
-        }),
+        };
+      },
       undefined,
     );
   },

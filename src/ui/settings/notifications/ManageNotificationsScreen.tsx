@@ -2,8 +2,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ViewState } from '../../../presentation/BaseViewModel';
 import type { ManageNotificationsVM } from '../../../presentation/notifications/ManageNotificationsVM';
 import { AppNavigator } from '../../../router/AppNavigator';
-import { Log } from '../../../utils/Log';
+import { inBackground } from '../../../utils/inBackground';
 import { BaseView } from '../../shared/BaseView';
+import { OutlinedButton } from '../../shared/Buttons';
 import { CrosswordAppBar } from '../../shared/CrosswordAppBar';
 import { AlertDialog } from '../../shared/dialogs/AlertDialog';
 import { type ScreenDialogs, useScreenDialogs } from '../../shared/dialogs/ScreenDialogs';
@@ -29,9 +30,7 @@ export function ManageNotificationsScreen({ model }: ManageNotificationsScreenPr
       <CrosswordAppBar />
       <BaseView<ManageNotificationsVM>
         model={model}
-        onModelReady={(vm) =>
-          void vm.getManageNotificationsData().catch((error: unknown) => Log.E(error, TAG, 'onModelReady'))
-        }
+        onModelReady={(vm) => inBackground(vm.getManageNotificationsData(), TAG, 'onModelReady')}
         builder={(vm) => (
           <NavBarScaffold>
             <ManageNotificationsBody vm={vm} />
@@ -65,20 +64,20 @@ function ManageNotificationsBody({ vm }: { vm: ManageNotificationsVM }) {
   if (vm.state === ViewState.Busy) return <RandomVerboseProgressIndicator />;
 
   const alertWhenRefused = (update: Promise<boolean>, method: string) =>
-    void update
-      .then((accepted) => {
+    inBackground(
+      update.then((accepted) => {
         if (!accepted) showNotificationsDisabled(dialogs, vm);
-      })
-      .catch((error: unknown) => Log.E(error, TAG, method));
+      }),
+      TAG,
+      method,
+    );
 
   const openHourPicker = () =>
     dialogs.show((close) => (
       <HourPickerDialog
         initialHour={vm.pickerHour}
         close={close}
-        onSelected={(hour) =>
-          void vm.selectHour(hour).catch((error: unknown) => Log.E(error, TAG, 'selectHour'))
-        }
+        onSelected={(hour) => inBackground(vm.selectHour(hour), TAG, 'selectHour')}
       />
     ));
 
@@ -103,14 +102,13 @@ function ManageNotificationsBody({ vm }: { vm: ManageNotificationsVM }) {
             time={vm.getHumanReadableTime()}
             period={vm.dayPeriod}
             onOpenHourPicker={openHourPicker}
-            onChoosePeriod={(period) =>
-              void vm.setDayPeriod(period).catch((error: unknown) => Log.E(error, TAG, 'setDayPeriod'))
-            }
+            onChoosePeriod={(period) => inBackground(vm.setDayPeriod(period), TAG, 'setDayPeriod')}
           />
         )}
         <SwitchSettingsItem
           label="A reminder to complete a puzzle you have started."
-          value={vm.startedPuzzleCompletionReminderEnabled}
+          value={vm.startedPuzzleCompletionReminderEnabled && !vm.completionReminderNeedsAccount}
+          disabled={vm.completionReminderNeedsAccount}
           onValueChange={(enabled) =>
             alertWhenRefused(
               vm.updateStartedPuzzleCompletionReminderNotificationsEnabled(enabled),
@@ -118,6 +116,18 @@ function ManageNotificationsBody({ vm }: { vm: ManageNotificationsVM }) {
             )
           }
         />
+        {vm.completionReminderNeedsAccount && (
+          <View style={styles.needsAccount}>
+            <Text style={styles.note}>
+              These reminders follow the puzzles you start while signed in, so they need a free account.
+            </Text>
+            <OutlinedButton
+              label="Sign in"
+              onPress={() => inBackground(vm.signIn(), TAG, 'signIn')}
+              style={styles.signIn}
+            />
+          </View>
+        )}
       </View>
     </ScrollView>
   );
@@ -137,4 +147,7 @@ const styles = StyleSheet.create({
   },
   heading: { fontFamily: Type.serif, fontSize: 24, fontWeight: '700', color: Palette.ink },
   subheading: { fontFamily: Type.sans, fontSize: 14, fontWeight: '700', color: Palette.darkGrey },
+  needsAccount: { gap: 8 },
+  note: { fontFamily: Type.sans, fontSize: 13, lineHeight: 18, color: Palette.darkGrey },
+  signIn: { alignSelf: 'flex-start' },
 });

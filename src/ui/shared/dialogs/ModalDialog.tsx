@@ -12,6 +12,8 @@ export interface ModalDialogProps {
   initialFocus?: RefObject<View | null>;
   /** An alert dialog is read out as it opens: for errors and warnings that need an answer. */
   alert?: boolean;
+  /** The `nativeID` of the text read after the title as the dialog opens. */
+  describedBy?: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
@@ -25,6 +27,7 @@ export function ModalDialog({
   onRequestClose,
   initialFocus,
   alert,
+  describedBy,
   style,
   children,
 }: ModalDialogProps) {
@@ -37,6 +40,7 @@ export function ModalDialog({
       role={alert ? 'alertdialog' : 'dialog'}
       aria-modal
       aria-label={label}
+      aria-describedby={describedBy}
       accessibilityViewIsModal
       style={style}
     >

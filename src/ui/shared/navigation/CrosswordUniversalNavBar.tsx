@@ -6,9 +6,10 @@ import { UserManagementMixin } from '../../../presentation/mixins/UserManagement
 import { UniversalNavBarVM } from '../../../presentation/UniversalNavBarVM';
 import { AppNavigator, navigatorKey } from '../../../router/AppNavigator';
 import { useRouteKey } from '../../../router/RouteKeyContext';
-import { Log } from '../../../utils/Log';
+import { inBackground } from '../../../utils/inBackground';
 import { showGettingStarted, showTour } from '../../onboarding/tutorialDialogs';
 import { keyHandlers } from '../a11y/keyHandlers';
+import { platformAccessibility } from '../a11y/platformAccessibility';
 import { useScreenModel } from '../BaseView';
 import { ScreenDialogHost, type ScreenDialogs, useScreenDialogs } from '../dialogs/ScreenDialogs';
 import { ChevronLeftIcon, CloseIcon, MenuIcon } from '../Icons';
@@ -36,7 +37,7 @@ function useNavBarModel(screen: BaseViewModel): UniversalNavBarVM {
     () => model.version,
   );
   useEffect(() => {
-    void model.getUser().catch((error: unknown) => Log.E(error, 'CrosswordUniversalNavBar', 'getUser'));
+    inBackground(model.getUser(), 'CrosswordUniversalNavBar', 'getUser');
     return () => {
       if (screen instanceof UserManagementMixin) screen.setAuthChangedListener(undefined);
       model.dispose();
@@ -58,16 +59,20 @@ function isArchiveScreen(): boolean {
   return params?.routeName?.split('?')[0] === '/archives';
 }
 
-/** The text guide opened from the drawer, with the tour behind its second button. */
+/** The text guide opened from the drawer, with the tour behind its second button; both open today's puzzle. */
 function showTutorial(model: UniversalNavBarVM, dialogs: ScreenDialogs): void {
   const screen = model.viewModel;
+  const openPuzzle = () => inBackground(model.openTodaysPuzzle(), 'CrosswordUniversalNavBar', 'play');
   showGettingStarted(dialogs, {
-    startPlaying: () => model.startPlayingFromGuide(),
+    startPlaying: (guide) => {
+      guide.close();
+      openPuzzle();
+    },
     takeTheTour: (guide) => {
       guide.close();
-      if (screen instanceof UserManagementMixin) showTour(dialogs, screen);
+      if (screen instanceof UserManagementMixin) showTour(dialogs, screen, openPuzzle);
     },
-    createAccount: () => undefined,
+    createAccount: () => inBackground(model.onCreateAccount(), 'CrosswordUniversalNavBar', 'createAccount'),
   });
 }
 
@@ -91,7 +96,14 @@ function useUnsyncedSignOutQuestion(model: UniversalNavBarVM, dialogs: ScreenDia
 }
 
 /** The bar along the top of every screen: back, logo, sign-in and the menu with its drawer. */
-export function CrosswordUniversalNavBar({ hideBackButton = false, onBack }: CrosswordUniversalNavBarProps) {
+export function CrosswordUniversalNavBar({
+  hideBackButton = false,
+  onBack,
+  onDrawerChange,
+}: CrosswordUniversalNavBarProps & {
+  /** The drawer opened or folded: the scaffold makes the body behind it inert. */
+  onDrawerChange?: (open: boolean) => void;
+}) {
   const screen = useScreenModel<BaseViewModel>();
   const model = useNavBarModel(screen);
   const dialogs = useScreenDialogs();
@@ -104,6 +116,8 @@ export function CrosswordUniversalNavBar({ hideBackButton = false, onBack }: Cro
   const menuButton = useRef<View>(null);
   // As on a phone, the system back control folds the drawer away before it leaves the screen.
   useSystemBack(model.isExpanded, () => model.toggleExpandedCompactNavBarState());
+  const expanded = model.isExpanded;
+  useEffect(() => onDrawerChange?.(expanded), [expanded, onDrawerChange]);
   // Escape folds it too, and the focus goes back to the menu button.
   const foldWithKeyboard = () => {
     model.toggleExpandedCompactNavBarState();
@@ -157,10 +171,14 @@ export function CrosswordUniversalNavBar({ hideBackButton = false, onBack }: Cro
             <NavigationDrawer
               model={model}
               onSelect={(entry) =>
-                model.selectItem(entry, {
-                  showTutorial: () => showTutorial(model, dialogs),
-                  isArchiveScreen: isArchiveScreen(),
-                })
+                inBackground(
+                  model.selectItem(entry, {
+                    showTutorial: () => showTutorial(model, dialogs),
+                    isArchiveScreen: isArchiveScreen(),
+                  }),
+                  'CrosswordUniversalNavBar',
+                  'selectItem',
+                )
               }
             />
           </ScrollView>
@@ -173,18 +191,19 @@ export function CrosswordUniversalNavBar({ hideBackButton = false, onBack }: Cro
 /**
  * A screen body (its main landmark) with the bar laid over its top 50 points and the drawer unfolding over
  * the body; the screen's dialogs are drawn over all of it. The bar comes first, in reading order as on
- * screen.
+ * screen. The open drawer is modal: the body behind it is inert until it folds.
  */
 export function NavBarScaffold({
   children,
   ...bar
 }: CrosswordUniversalNavBarProps & { children: ReactNode }) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
   return (
     <ScreenDialogHost>
       <View style={styles.overlay} pointerEvents="box-none">
-        <CrosswordUniversalNavBar {...bar} />
+        <CrosswordUniversalNavBar {...bar} onDrawerChange={setDrawerOpen} />
       </View>
-      <View style={styles.body} role="main">
+      <View style={styles.body} role="main" {...platformAccessibility.inert(drawerOpen)}>
         {children}
       </View>
     </ScreenDialogHost>

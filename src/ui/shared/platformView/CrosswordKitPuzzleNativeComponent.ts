@@ -7,9 +7,9 @@ interface NativeProps extends ViewProps {
   creationParams: CodegenTypes.UnsafeMixed;
 }
 
-// iOS's grid view. Its registered name "CrosswordKit.Puzzle" is no valid identifier for generated code,
-// so the component takes a plain name and keeps the host's name as the view class it looks up.
+// iOS's grid view. Its class "CrosswordKit.Puzzle" is no valid identifier for generated code, so Fabric
+// knows the component as "CrosswordKitPuzzle", and codegen's component provider (`codegenConfig` in
+// package.json) maps that name to the host's class.
 export default codegenNativeComponent<NativeProps>('CrosswordKitPuzzle', {
-  paperComponentName: 'CrosswordKit.Puzzle',
   excludedPlatforms: ['android'],
 }) as HostComponent<NativeProps>;

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
   type Insets,
   Modal,
@@ -10,12 +10,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { type AppLifecycleState, subscribeAppLifecycle } from '../../../platform/device/lifecycle';
+import { platformAccessibility } from '../a11y/platformAccessibility';
 import { Barrier } from '../dialogs/Barrier';
 import { dialogFocus } from '../dialogs/dialogFocus';
 import { CloseIcon } from '../Icons';
 import { Palette } from '../palette';
 import { useSystemBack } from '../useSystemBack';
 import { PopupMenuHeader } from './PopupMenuHeader';
+import { cardLeft, SCREEN_MARGIN } from './popupPlacement';
 
 export interface PopupControls {
   /** Closes without a choice: the opener's `onCanceled` runs. */
@@ -41,13 +43,8 @@ export interface PopupButtonProps {
   style?: ViewStyle;
   /** Closes the popup when the app leaves the foreground. */
   closeOnBackground?: boolean;
-}
-
-const PopupContext = createContext<PopupControls | null>(null);
-
-/** The open popup around its body, for controls inside it that close it. */
-export function usePopup(): PopupControls {
-  return useContext(PopupContext) ?? { cancel: () => undefined, close: () => undefined };
+  /** Names the button across redraws that change its label, so the focus finds it again. */
+  focusKey?: string;
 }
 
 const leavesForeground = (from: AppLifecycleState, to: AppLifecycleState) =>
@@ -77,6 +74,7 @@ export function PopupButton(props: PopupButtonProps) {
     hitSlop,
     style,
     closeOnBackground = false,
+    focusKey,
   } = props;
   const anchor = useRef<View>(null);
   const button = useRef<View>(null);
@@ -132,6 +130,7 @@ export function PopupButton(props: PopupButtonProps) {
         aria-expanded={open !== null}
         hitSlop={hitSlop}
         onPress={onPress}
+        {...(focusKey !== undefined && platformAccessibility.focusKey(focusKey))}
       >
         {children}
       </Pressable>
@@ -144,13 +143,11 @@ export function PopupButton(props: PopupButtonProps) {
         animationType="none"
         aria-label={title}
       >
-        <PopupContext.Provider value={controls}>
-          {/* Tapping beside the popup cancels it; keyboards have Escape and the close icon. */}
-          <Barrier style={StyleSheet.absoluteFill} onPress={controls.cancel} />
-          {open && (
-            <PopupCard title={title} at={open} window={window} onClose={controls.cancel} body={open.body} />
-          )}
-        </PopupContext.Provider>
+        {/* Tapping beside the popup cancels it; keyboards have Escape and the close icon. */}
+        <Barrier style={StyleSheet.absoluteFill} onPress={controls.cancel} />
+        {open && (
+          <PopupCard title={title} at={open} window={window} onClose={controls.cancel} body={open.body} />
+        )}
       </Modal>
     </View>
   );
@@ -170,16 +167,20 @@ function PopupCard({
   body: ReactNode;
 }) {
   const card = useRef<View>(null);
+  const [width, setWidth] = useState<number | null>(null);
   dialogFocus.useFocusTrap(card, undefined, undefined);
   return (
     <View
       ref={card}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={[
         styles.card,
+        // Drawn once it is measured, in its place.
+        width === null && styles.unmeasured,
         {
           top: at.top,
-          right: Math.max(8, window.width - at.rightEdge),
-          maxWidth: window.width - 16,
+          left: cardLeft(at.rightEdge, width, window.width),
+          maxWidth: window.width - 2 * SCREEN_MARGIN,
           maxHeight: Math.max(120, window.height - at.top - 16),
         },
       ]}
@@ -214,6 +215,7 @@ const styles = StyleSheet.create({
     elevation: 8,
     overflow: 'hidden',
   },
+  unmeasured: { opacity: 0 },
   // Drawn over the header's right end; last in order, so the body's first control takes the focus.
   close: { position: 'absolute', top: 15, right: 16 },
 });

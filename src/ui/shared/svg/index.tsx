@@ -4,11 +4,34 @@ export * from './types';
 
 // The browser draws SVG itself: plain elements, without react-native-svg's layer for the phones.
 
+/**
+ * Under forced colours (Windows high contrast) the browser recolours text but not a drawing's own
+ * colours: the icons then take the text colour around them, and their white parts the page colour.
+ */
+const forcedColours = `@media (forced-colors: active) {
+  svg[data-icon] [stroke]:not([stroke="none"]) { stroke: currentColor; }
+  svg[data-icon] [fill]:not([fill="none"]) { fill: currentColor; }
+  svg[data-icon] [fill="#ffffff" i] { fill: Canvas; }
+}`;
+
+if (typeof document !== 'undefined' && !document.getElementById('icon-forced-colours')) {
+  const sheet = document.createElement('style');
+  sheet.id = 'icon-forced-colours';
+  sheet.textContent = forcedColours;
+  document.head.append(sheet);
+}
+
 export function Svg({ width, height, viewBox, accessibilityElementsHidden, children, ...rest }: SvgProps) {
   const hidden = accessibilityElementsHidden === true || rest['aria-hidden'] === true;
   return (
     // biome-ignore lint/a11y/noSvgWithoutTitle: the control or text a drawing sits in names it
-    <svg width={width} height={height} viewBox={viewBox} {...(hidden && { 'aria-hidden': true })}>
+    <svg
+      width={width}
+      height={height}
+      viewBox={viewBox}
+      data-icon=""
+      {...(hidden && { 'aria-hidden': true })}
+    >
       {children}
     </svg>
   );

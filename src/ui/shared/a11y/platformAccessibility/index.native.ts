@@ -6,4 +6,6 @@ import type { PlatformAccessibility } from './types';
 export const platformAccessibility: PlatformAccessibility = {
   heading: () => ({ role: 'heading' }),
   inert: (isInert) => (isInert ? { 'aria-hidden': true, pointerEvents: 'none' } : {}),
+  // The phones' screen readers keep their place themselves.
+  focusKey: () => ({}),
 };

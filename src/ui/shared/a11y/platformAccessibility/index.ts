@@ -7,4 +7,5 @@ import type { PlatformAccessibility } from './types';
 export const platformAccessibility: PlatformAccessibility = {
   heading: (level) => ({ role: 'heading', 'aria-level': level }) as TextProps,
   inert: (isInert) => (isInert ? ({ inert: true } as ViewProps) : {}),
+  focusKey: (key) => ({ dataSet: { focusKey: key } }) as ViewProps,
 };

@@ -8,4 +8,9 @@ export interface PlatformAccessibility {
   heading(level: HeadingLevel): TextProps;
   /** The content behind a modal dialog: not focusable, not read, not touched. */
   inert(isInert: boolean): ViewProps;
+  /**
+   * Names a control across redraws that change its label ("Turn on timer", "Turn off timer"), so that the
+   * focus finds it again when the screen draws it anew.
+   */
+  focusKey(key: string): ViewProps;
 }

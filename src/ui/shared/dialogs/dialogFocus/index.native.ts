@@ -1,7 +1,7 @@
 export * from './types';
 
 import { useEffect } from 'react';
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 import type { DialogFocus } from './types';
 
 // The screen readers of the phones keep their own place; the dialog only asks for their attention.
@@ -11,8 +11,8 @@ export const dialogFocus: DialogFocus = {
   restore: () => undefined,
   useFocusTrap(dialog, initial) {
     useEffect(() => {
-      const node = findNodeHandle(initial?.current ?? dialog.current);
-      if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
+      const target = initial?.current ?? dialog.current;
+      if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
     }, [dialog, initial]);
   },
 };
