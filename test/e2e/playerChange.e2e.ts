@@ -1,4 +1,4 @@
-import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import { splitSolutionRow } from '../../dev/content/puzzleFormat';
 import { waitLimits } from '../../src/platform/settings/waitLimits';
 import { settledWithin } from './bounds';
@@ -10,16 +10,12 @@ import { square, squareWith } from './solving';
 // another, and none typed before a sign-in are lost by it.
 
 let session: BrowserSession;
-const contexts: BrowserContext[] = [];
 
 beforeAll(async () => {
   session = await startBrowserSession();
 });
 afterEach(() => session?.server.content.faults.clear());
-afterAll(async () => {
-  for (const context of contexts) await context.close();
-  await session?.close();
-});
+afterAll(() => session?.close());
 
 /** An upload goes out with the save after the letters; the service answers within its limit. */
 const UPLOADED_WITHIN_MS = settledWithin(waitLimits.contentRequest);
@@ -29,11 +25,9 @@ const miniRoute = () => `/sprintword/puzzle?id=${miniId()}`;
 const shown = (module: FrameLocator, name: string) =>
   module.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-/** A browser profile of its own (own storage) with today's mini open, signed in when a player is given. */
+/** Today's mini in a browser profile of its own (every page is), signed in when a player is given. */
 async function profileWithMini(player?: SignedInPlayer) {
-  const context = await session.browser.newContext();
-  contexts.push(context);
-  const opened = await openModule(session, miniRoute(), 'phone', player, undefined, context);
+  const opened = await openModule(session, miniRoute(), 'phone', player);
   await opened.module.getByRole('grid').filter({ visible: true }).waitFor();
   return opened;
 }
