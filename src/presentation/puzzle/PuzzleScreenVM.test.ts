@@ -619,6 +619,25 @@ describe('reveals and start over', () => {
     expect(fixture.events('get_puzzle_hint')).toHaveLength(0);
   });
 
+  test('a whole-puzzle reveal whose grid reports the finish before answering counts on the finished state', async () => {
+    const fixture = await started();
+    fixture.grid.answers.set('revealPuzzle', async () => {
+      await fixture.grid.send('finish');
+      // The finish's own save has taken the grid's letters by the time the reveal is answered.
+      await settle();
+      return { ok: true, result: null };
+    });
+    await fixture.model.revealPuzzle();
+    await settle();
+    const finished = {
+      status: 'completed',
+      state: ['A', 'B', ''],
+      stats: { puzzleRevealsUsed: 1, moves: 7 },
+    };
+    expect(fixture.model.gameState).toMatchObject(finished);
+    expect(fixture.saved.at(-1)).toMatchObject(finished);
+  });
+
   test('a reveal the grid fails raises, counts nothing and saves nothing', async () => {
     const fixture = await started();
     fixture.grid.answers.set('revealPuzzle', { ok: false, error: { code: 'failed' } });

@@ -73,7 +73,6 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   static readonly dateFormatter = new DateFormat('yyyy-MM-dd');
 
   puzzle: Crossword | undefined;
-  gameState: CrosswordState | undefined;
   gameplaySettings: PuzzleGameplaySettings | undefined;
   onFinish: (() => void) | undefined;
   /** Set by the screen: says a text to the player (the time played, asked for on the grid). */
@@ -109,7 +108,7 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
     this.setState(ViewState.Busy);
     this._clock = new PlayClock(clock);
     this._grid = new GridChannel(channel);
-    this._saves = new PuzzleSaves(_services, this._grid, this, () => this._stopPlay());
+    this._saves = new PuzzleSaves(_services, this._grid, this._clock, () => this._stopPlay());
     this._reports = new PuzzleReports(
       _services,
       (location) => this.userServices.logAccountCreation(location),
@@ -122,6 +121,15 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
       finish: () => this.handleFinish(),
       readTimer: () => this.onAnnounce?.(this.timerReading),
     });
+  }
+
+  /** The player's state of the puzzle; the saves hold it, and each save puts the new state there. */
+  get gameState(): CrosswordState | undefined {
+    return this._saves.state;
+  }
+
+  set gameState(state: CrosswordState | undefined) {
+    this._saves.state = state;
   }
 
   // Derived values
@@ -400,8 +408,8 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   // Saving
 
   /** Takes the grid's entries into the state, stores it on the device, then syncs the server. */
-  save(): Promise<void> {
-    return this._saves.save();
+  async save(): Promise<void> {
+    await this._saves.save();
   }
 
   // Reveals and start over
@@ -421,7 +429,7 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   private async _reveal(type: RevealType): Promise<void> {
     const state = this.gameState;
     if (!state || !this.isStarted || this._isCompleted) return;
-    await new RevealCrossword(state, (s) => this._saves.storeState(s), this._grid.methodChannel)[type]();
+    await new RevealCrossword(this._grid, this._saves)[type]();
     this.reportPuzzleHint(type);
     inBackground(this.save(), TAG, 'save');
     this.setState(ViewState.Idle);
@@ -444,8 +452,7 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
     reply.completeDate = undefined;
     // A state without a start date is never saved again; the one held here has it.
     reply.startDate ??= this.gameState?.startDate ?? this._services.graphqlNow();
-    if (await this._saves.storeState(reply)) await this._services.syncCrosswordStates();
-    this.gameState = reply;
+    if (await this._saves.store(reply)) await this._services.syncCrosswordStates();
     this._clock.start();
     // Play goes on from here, so it is saved as it goes.
     if (!this.isPaused) this.enableAutosave();
