@@ -383,6 +383,19 @@ describe('syncCrosswordState', () => {
     expect(database.getModifiedStateIds()).toEqual([]);
   });
 
+  test('an upload speaks to the environment it began with, though the setting changes on the way', async () => {
+    const { api, repository } = await makeRepository({ token: 'jwt' });
+    api.loadCrosswordState.mockImplementation(async () => {
+      await repository.saveUseProdEnvironment(false);
+      return stateMap({ ID: 'srv-1', updateDate: EARLY });
+    });
+
+    await expect(repository.syncCrosswordState(stateMap({ updateDate: LATE }), 'anon-1')).resolves.toBe(true);
+
+    expect(api.loadCrosswordState.mock.calls[0]![2]).toBe(true);
+    expect(api.updateCrosswordState.mock.calls[0]![0]).toBe(true);
+  });
+
   test('a completed local copy overwrites a newer service copy', async () => {
     const { api, repository } = await makeRepository({ token: 'jwt' });
     api.loadCrosswordState.mockResolvedValue(stateMap({ ID: 'srv-1', updateDate: LATE }));

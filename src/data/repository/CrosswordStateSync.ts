@@ -162,20 +162,18 @@ export class CrosswordStateSync {
         ? await withTimeout(reading, waitLimits.storedStateRead, `service copy of ${gameDataID}`)
         : await reading;
       if (server === null) return null;
-      // Read before it is stored: a copy that cannot be read must never replace the device's.
-      const state = CrosswordState.fromJson(server);
       // Judged against the state stored now, which a save may have changed during the request.
       const local = (await this._storedState(gameDataID))?.map ?? null;
       if (!this._preferServer(local, server)) return null;
       // Squares filled only on the device, in a game the service has never seen, join the service's copy.
       const merged = local !== null && text(local, 'ID') === '' ? mergeSquares(local, server) : null;
-      if (merged !== null) {
-        this._database.saveCrosswordState(gameDataID, merged);
-        startedWrite(this._database.addModifiedStateId(gameDataID));
-        return CrosswordState.fromJson(merged);
-      }
-      this._database.saveCrosswordState(gameDataID, server);
-      startedWrite(this._database.removeModifiedStateId(gameDataID));
+      const taken = merged ?? server;
+      // Read before it is stored: a copy that cannot be read must never replace the device's.
+      const state = CrosswordState.fromJson(taken);
+      this._database.saveCrosswordState(gameDataID, taken);
+      // A merged copy holds the device's squares, which the service has yet to hear of.
+      if (merged !== null) startedWrite(this._database.addModifiedStateId(gameDataID));
+      else startedWrite(this._database.removeModifiedStateId(gameDataID));
       return state;
     } catch (error) {
       Log.E(
@@ -252,11 +250,12 @@ export class CrosswordStateSync {
     const token = this._session.token();
     if (token === null) return 'failed';
     const handed = cloneJson(local);
-    let sending: JsonMap = { ...cloneJson(local), userID };
+    let sending: JsonMap = { ...handed, userID };
     const gameDataID = text(sending, 'gameDataID');
     const type = text(sending, 'type');
     try {
-      let production = await this._session.isProduction();
+      // Read once: every request of one upload goes to the same environment.
+      const production = await this._session.isProduction();
       let server = await this._lookUp(gameDataID, type, production, token, userID, true);
       if (text(sending, 'ID') === '' && server === null) {
         server = await this._session.api.createCrosswordState(gameDataID, type, production, token, userID);
@@ -269,7 +268,6 @@ export class CrosswordStateSync {
         sending = { ...merged, userID };
       }
       sending.ID = text(server, 'ID');
-      production = await this._session.isProduction();
       const accepted = await this._session.api.updateCrosswordState(production, token, sending);
       if (accepted === null || text(accepted, 'gameDataID') !== gameDataID) return 'failed';
       // Read before it is stored; one that cannot be read leaves the change pending for the next sync.
@@ -308,7 +306,8 @@ export class CrosswordStateSync {
     sent: readonly JsonMap[],
     accepted: JsonMap,
   ): Promise<void> {
-    const current = (await this._storedState(gameDataID))?.map ?? null;
+    // Only compared with what was sent, which was read from the store already.
+    const current = await this._database.loadCrosswordState(gameDataID);
     if (current === null) return;
     if (sent.some((map) => sameJson(map, current))) {
       this._database.saveCrosswordState(gameDataID, accepted);
