@@ -5,6 +5,7 @@ import { DangerouslyOpenExternalBrowser } from '../domain/usecase/app/Dangerousl
 import { GetABVariant } from '../domain/usecase/app/GetABVariant';
 import { GetAppDisplayBuildNumber } from '../domain/usecase/app/GetAppDisplayBuildNumber';
 import { GetArchives } from '../domain/usecase/crosswords/GetArchives';
+import { PrintPuzzle } from '../domain/usecase/crosswords/PrintPuzzle';
 import { ShowPrivacyPreferences } from '../domain/usecase/privacy/ShowPrivacyPreferences';
 import { CreateAccount } from '../domain/usecase/user/CreateAccount';
 import { GetUserStream } from '../domain/usecase/user/GetUserStream';
@@ -42,6 +43,7 @@ export function defaultViewServices(): ViewServices {
       }
     },
     closeModule: () => new CloseModule().execute(),
+    printPuzzle: (puzzleId, style, gameType) => new PrintPuzzle(puzzleId, style, gameType).execute(),
     navBar: {
       getUser: currentUser,
       listenToUserChanges: (listener) => new GetUserStream().execute().listen(listener),

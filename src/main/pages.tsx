@@ -11,6 +11,7 @@ import { LazyScreen } from '../ui/shared/lazyScreen';
 import { PlainPage } from '../ui/shared/PlainPage';
 import { screenCode } from '../ui/shared/screenCode';
 import { defaultCongratsDialogActions } from './defaultCongratsDialogActions';
+import { feedbackServices } from './defaultFeedbackServices';
 import { newViewModel } from './registerViewModels';
 
 // Screens away from the first one: their code is fetched when one first opens. The archive is drawn at
@@ -91,7 +92,12 @@ export function renderPage(page: Page): ReactElement {
         />
       );
     case 'feedback':
-      return <LazyScreen code={feedbackScreen} props={{ model: () => newViewModel('GenericVM') }} />;
+      return (
+        <LazyScreen
+          code={feedbackScreen}
+          props={{ model: () => newViewModel('GenericVM'), services: feedbackServices() }}
+        />
+      );
     case 'accountManagement':
       return <LazyScreen code={accountManagementScreen} props={{ model: () => newViewModel('GenericVM') }} />;
     case 'manageNotifications':

@@ -2,12 +2,13 @@ import { ArchivesVM } from '../presentation/archives/ArchivesVM';
 import type { StartScreenVM } from '../presentation/home/StartScreenVM';
 import { GenericVM } from '../presentation/mixins/GenericVM';
 import { ManageNotificationsVM } from '../presentation/notifications/ManageNotificationsVM';
+import { GameplaySettingsVM } from '../presentation/puzzle/GameplaySettingsVM';
 import { PuzzleScreenVM } from '../presentation/puzzle/PuzzleScreenVM';
 import type { StatsScreenVM } from '../presentation/stats/StatsScreenVM';
 import type { WebViewGameVM } from '../presentation/webGames/WebViewGameVM';
 import { archivesServices } from './defaultArchivesServices';
 import { manageNotificationsServices } from './defaultManageNotificationsServices';
-import { puzzleScreenServices } from './defaultPuzzleScreenServices';
+import { gameplaySettingsServices, puzzleScreenServices } from './defaultPuzzleScreenServices';
 import { createStartScreenVM } from './defaultStartScreenServices';
 import { createStatsScreenVM } from './defaultStatsServices';
 import { defaultUserManagementServices } from './defaultUserManagementServices';
@@ -25,6 +26,13 @@ export interface ViewModelFactories {
 }
 
 let factories: ViewModelFactories | undefined;
+let gameplaySettings: GameplaySettingsVM | undefined;
+
+/** The one gameplay-settings model every screen shares, made on first use. */
+export function sharedGameplaySettings(): GameplaySettingsVM {
+  gameplaySettings ??= new GameplaySettingsVM(gameplaySettingsServices());
+  return gameplaySettings;
+}
 
 /** Start-up fills in the factories the page table makes each screen's view-model with. */
 export function registerViewModels(): void {
@@ -33,7 +41,8 @@ export function registerViewModels(): void {
     GenericVM: () => new GenericVM(defaultUserManagementServices()),
     ManageNotificationsVM: () =>
       new ManageNotificationsVM(defaultUserManagementServices(), manageNotificationsServices()),
-    PuzzleScreenVM: () => new PuzzleScreenVM(puzzleScreenServices(), defaultUserManagementServices()),
+    PuzzleScreenVM: () =>
+      new PuzzleScreenVM(puzzleScreenServices(), defaultUserManagementServices(), sharedGameplaySettings()),
     StartScreenVM: createStartScreenVM,
     StatsScreenVM: createStatsScreenVM,
     WebViewGameVM: createWebViewGameVM,

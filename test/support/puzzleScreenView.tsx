@@ -30,6 +30,7 @@ export function fakeViewServices(): ViewServices {
     appDisplayBuildNumber: vi.fn(async () => '5.12.3 (417)'),
     layoutVariant: () => '',
     closeModule: vi.fn(async () => true),
+    printPuzzle: vi.fn(),
     navBar: {
       getUser: vi.fn(async () => signedInUser),
       createAccount: vi.fn(async () => signedInUser),
@@ -84,8 +85,9 @@ export interface RenderedPuzzleScreen extends PuzzleScreenFixture {
 export function renderPuzzleScreen(
   options: PuzzleScreenOptions & { settings?: GameplaySettingsVM } = {},
 ): RenderedPuzzleScreen {
-  const fixture = puzzleScreenFixture(options);
-  const settings = options.settings ?? gameplaySettings({}, fixture.grid);
+  const grid = new FakeGrid();
+  const settings = options.settings ?? gameplaySettings({}, grid);
+  const fixture = puzzleScreenFixture({ ...options, grid, gameplaySettings: settings });
   const congrats = fakeCongratsActions();
   render(
     withSharedViews(

@@ -42,6 +42,7 @@ export function fakeViewServices(
     appDisplayBuildNumber: vi.fn(async () => '5.12.3'),
     layoutVariant: vi.fn(() => ''),
     closeModule: vi.fn(async () => true),
+    printPuzzle: vi.fn(),
     ...overrides,
     navBar: {
       getUser: vi.fn(async () => anonymousUser),

@@ -186,8 +186,9 @@ describe('the play clock', () => {
     ['hidden', false, false, false],
     ['paused', true, true, false],
   ])('the clock redraws every second only while %s', async (_name, showTimer, paused, redraws) => {
-    const { model } = await started();
-    model.gameplaySettings = { showTimer, toggleShowTimer: vi.fn(async () => undefined) };
+    const { model } = await started({
+      gameplaySettings: { showTimer, toggleShowTimer: vi.fn(async () => undefined) },
+    });
     if (paused) model.togglePause();
     const listener = vi.fn();
     model.addListener(listener);
@@ -233,9 +234,8 @@ describe('the play clock', () => {
   });
 
   test('turning the timer on stores it in the background and resumes play', async () => {
-    const { model } = await started();
     const toggleShowTimer = vi.fn(async () => undefined);
-    model.gameplaySettings = { showTimer: false, toggleShowTimer };
+    const { model } = await started({ gameplaySettings: { showTimer: false, toggleShowTimer } });
     model.pause();
     await model.toggleShowTimer(true);
     expect(toggleShowTimer).toHaveBeenCalledWith(true);
@@ -504,9 +504,9 @@ describe('finishing', () => {
     expect(fixture.grid.sent('hideKeyboard')).toBe(1);
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(fixture.services.unsubscribeFromRemindersOnPuzzleComplete).toHaveBeenCalled();
-    expect(fixture.model.isNewPersonalRecord()).toBe(true);
-    expect(fixture.model.displayRating()).toBe(true);
-    expect(fixture.model.getCompletionTime()).toBe('04:10');
+    expect(fixture.model.finish.isNewPersonalRecord()).toBe(true);
+    expect(fixture.model.finish.displayRating()).toBe(true);
+    expect(fixture.model.finish.getCompletionTime()).toBe('04:10');
   });
 
   test('each "finish" runs the whole sequence again', async () => {
@@ -531,16 +531,16 @@ describe('finishing', () => {
       });
       vi.advanceTimersByTime(seconds * 1000 + 400);
       await fixture.grid.send('finish');
-      expect(fixture.model.isNewPersonalRecord()).toBe(record);
-      expect(fixture.model.displayRating()).toBe(rating);
+      expect(fixture.model.finish.isNewPersonalRecord()).toBe(record);
+      expect(fixture.model.finish.displayRating()).toBe(rating);
     },
   );
 
   test('without a statistics record there is no personal record and no rating', async () => {
     const fixture = await started();
     await fixture.grid.send('finish');
-    expect(fixture.model.isNewPersonalRecord()).toBe(false);
-    expect(fixture.model.displayRating()).toBe(false);
+    expect(fixture.model.finish.isNewPersonalRecord()).toBe(false);
+    expect(fixture.model.finish.displayRating()).toBe(false);
   });
 });
 
@@ -705,6 +705,7 @@ describe("the grid's messages", () => {
     const second = new PuzzleScreenVM(
       first.services,
       first.userServices,
+      undefined,
       new MethodChannel(Channels.crossword, first.grid),
     );
     second.gameState = testState();

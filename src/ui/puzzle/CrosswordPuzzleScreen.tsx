@@ -12,7 +12,6 @@ import { Heading } from '../shared/a11y/Heading';
 import { BaseView } from '../shared/BaseView';
 import { CrosswordAppBar } from '../shared/CrosswordAppBar';
 import { useScreenDialogs } from '../shared/dialogs/ScreenDialogs';
-import { useGameplaySettings } from '../shared/GameplaySettingsProvider';
 import { NavBarScaffold } from '../shared/navigation/CrosswordUniversalNavBar';
 import { Palette, Type } from '../shared/palette';
 import { RandomVerboseProgressIndicator } from '../shared/RandomVerboseProgressIndicator';
@@ -45,16 +44,12 @@ function onAppLifecycleStateChange(model: PuzzleScreenVM, state: AppLifecycleSta
 
 /** Where a puzzle is played: the host's grid with the clock and the menus around it. */
 export function CrosswordPuzzleScreen({ puzzleId, model, congratsActions }: CrosswordPuzzleScreenProps) {
-  const settings = useGameplaySettings();
-  const attached = useRef(settings);
-  attached.current = settings;
   return (
     <View style={styles.screen}>
       <CrosswordAppBar />
       <BaseView
         model={model}
         onModelReady={(vm) => {
-          vm.gameplaySettings = attached.current;
           vm.onAnnounce = announce;
           void vm
             .getPuzzleScreenData(puzzleId)
@@ -109,8 +104,8 @@ function FinishDialog({ model, actions }: { model: PuzzleScreenVM; actions: Cong
   useEffect(() => {
     model.onFinish = () => {
       model.hideKeyboard();
-      model.reportFinishImpression();
-      dialogs.show((close) => <CongratsDialog model={model} close={close} actions={latest.current} />);
+      model.reports.reportFinishImpression();
+      dialogs.show((close) => <CongratsDialog model={model.finish} close={close} actions={latest.current} />);
     };
     return () => {
       model.onFinish = undefined;

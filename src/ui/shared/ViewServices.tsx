@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { PrintPuzzleStyle } from '../../domain/usecase/crosswords/PrintPuzzle';
 import type { LogEvent } from '../../presentation/home/StartScreenServices';
 import type { NavBarServices } from '../../presentation/UniversalNavBarVM';
 
@@ -15,6 +16,8 @@ export interface ViewServices {
   layoutVariant(): string;
   /** Returns to the host app; true once the player is on the way there. */
   closeModule(): Promise<boolean>;
+  /** Opens a puzzle's print page, blank or with its answers, in the device's browser. */
+  printPuzzle(puzzleId: string, style: PrintPuzzleStyle, gameType: string): void;
   readonly navBar: NavBarServices;
 }
 
