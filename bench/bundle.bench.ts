@@ -31,24 +31,31 @@ interface ManifestChunk {
 }
 
 /**
- * The scripts of a page: its entry and what that imports, statically and (unless `atStart`) on demand.
- * At start is what the page loads before it draws anything; the rest waits for a route or a screen.
+ * The scripts a page loads before it draws anything: those its HTML names, as scripts or preloads. The
+ * rest waits for a route or a screen.
  */
-function pageScripts(webRoot: string, entry: string, atStart = false): string[] {
+function startScripts(webRoot: string, page: string): string[] {
+  const html = readFileSync(path.join(webRoot, page), 'utf8');
+  const named = /<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/([^"]+\.js)"/g;
+  return [...html.matchAll(named)].map((match) => match[1]!);
+}
+
+/** The scripts of a page: those it names and what they import, statically and on demand. */
+function pageScripts(webRoot: string, page: string): string[] {
   const manifest = JSON.parse(readFileSync(path.join(webRoot, '.vite/manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk
   >;
+  const keyOf = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
   const seen = new Set<string>();
   const visit = (key: string) => {
     if (seen.has(key)) return;
     seen.add(key);
     const chunk = manifest[key];
     if (!chunk) throw new Error(`the manifest has no ${key}`);
-    for (const next of [...(chunk.imports ?? []), ...(atStart ? [] : (chunk.dynamicImports ?? []))])
-      visit(next);
+    for (const next of [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])]) visit(next);
   };
-  visit(entry);
+  for (const file of startScripts(webRoot, page)) visit(keyOf.get(file) ?? file);
   return [...seen].map((key) => manifest[key]!.file).filter((file) => file.endsWith('.js'));
 }
 
@@ -131,7 +138,7 @@ async function floorKB(sources: readonly string[]): Promise<number> {
 
 export async function measureBundle(webRoot: string): Promise<Measure[]> {
   const scripts = pageScripts(webRoot, 'module.html');
-  const atStart = pageScripts(webRoot, 'module.html', true);
+  const atStart = startScripts(webRoot, 'module.html');
   const total = (files: readonly string[]) =>
     files.reduce((sum, file) => sum + gzippedKB(path.join(webRoot, file)), 0);
   const floor = await floorKB(moduleSources(webRoot, scripts));
@@ -150,6 +157,11 @@ export async function measureBundle(webRoot: string): Promise<Measure[]> {
   };
   return [
     row('Module web bundle, gzip', scripts, '≤ 260 KB', 'every script the module page can load'),
-    row('Module web bundle at start, gzip', atStart, '—', 'the scripts it loads before the first screen'),
+    row(
+      'Module web bundle before the first screen, gzip',
+      atStart,
+      '≤ 1.3× floor',
+      'the scripts the module page names, as scripts or preloads',
+    ),
   ];
 }

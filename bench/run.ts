@@ -4,6 +4,7 @@ import { type BenchBrowser, startBenchBrowser } from './lib/benchBrowser';
 import { watchHome } from './lib/homeIdle';
 import { type Measure, table } from './lib/report';
 import { measureNativeBundle } from './nativeBundle.bench';
+import { measurePeerGrid } from './peerGrid.bench';
 import { measurePuzzleScreen } from './puzzleScreen.bench';
 import { measureStartup } from './startup.bench';
 import { measureStore } from './store.bench';
@@ -14,6 +15,7 @@ import { measureStore } from './store.bench';
 const benches: Record<string, (bench: BenchBrowser) => Promise<Measure[]>> = {
   startup: measureStartup,
   puzzle: measurePuzzleScreen,
+  peer: measurePeerGrid,
   store: measureStore,
   bundle: (bench) => measureBundle(bench.webRoot),
   archive: (bench) => measureArchivePaging(bench.webRoot),
@@ -27,7 +29,7 @@ async function main(): Promise<void> {
     throw new Error(`unknown bench ${unknown.join(', ')}; choose from ${Object.keys(benches).join(', ')}`);
   }
   const bench = await startBenchBrowser();
-  await bench.context.addInitScript({ content: watchHome });
+  await bench.addInitScript(watchHome);
   const measures: Measure[] = [];
   try {
     for (const [name, measure] of Object.entries(benches)) {
@@ -37,8 +39,9 @@ async function main(): Promise<void> {
     }
   } finally {
     await bench.close();
+    // A bench that fails keeps the figures of those before it.
+    if (measures.length > 0) console.log(table(measures));
   }
-  console.log(table(measures));
 }
 
 main().catch((error) => {

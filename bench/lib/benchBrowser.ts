@@ -1,4 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { type BrowserContext, type CDPSession, chromium, type Frame, type Page } from 'playwright-core';
@@ -7,7 +8,8 @@ import { type DevServer, repoRoot, startDevServer } from '../../dev/server/devSe
 import { CHROMIUM_ARGS } from '../../test/e2e/browser';
 import { chromiumPath } from '../../tools/chromium';
 import { webResolve } from '../../webResolve';
-import { writeBenchPuzzles } from './benchContent';
+import { bigDaily, writeBenchPuzzles } from './benchContent';
+import { peerPuzzleData } from './peerPuzzle';
 import type { Timed } from './roundTrips';
 
 /** The built bundle, its stand-ins and one Chromium profile on disk, shared by the browser measures. */
@@ -18,10 +20,15 @@ export interface BenchBrowser {
   server: DevServer;
   /** A profile on disk, so IndexedDB and the HTTP cache are the browser's real ones, not in memory. */
   context: BrowserContext;
+  /** Runs `script` in every page and frame from now on, across restarts. */
+  addInitScript(script: string): Promise<void>;
+  /** Closes the browser and starts it again on the same profile; `context` is the new one. */
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
 const BENCH_PAGES = path.join(repoRoot, 'bench/pages');
+const PEER_PAGE = path.join(repoRoot, 'bench/peer');
 
 /** Where the build lists, for each script it wrote, the source modules inside it. */
 export const CHUNK_MODULES = 'chunk-modules.json';
@@ -56,8 +63,34 @@ async function buildWeb(webRoot: string): Promise<void> {
       outDir: path.join(webRoot, 'bench'),
       emptyOutDir: true,
       chunkSizeWarningLimit: 4000,
-      rollupOptions: { input: { store: path.join(BENCH_PAGES, 'store.html') } },
+      rollupOptions: {
+        input: { store: path.join(BENCH_PAGES, 'store.html'), grid: path.join(BENCH_PAGES, 'grid.html') },
+      },
     },
+  });
+  await buildPeer(path.join(webRoot, 'bench/peer'));
+  const puzzle = bigDaily();
+  writeFileSync(path.join(webRoot, 'bench/puzzle.json'), JSON.stringify(puzzle));
+  writeFileSync(path.join(webRoot, 'bench/peer-puzzle.json'), JSON.stringify(peerPuzzleData(puzzle)));
+}
+
+/**
+ * The peer grid's page, with the React it asks for, from a folder of its own: the peer is a timing
+ * reference for the bench alone, installed there on the bench's first run.
+ */
+async function buildPeer(outDir: string): Promise<void> {
+  if (!existsSync(path.join(PEER_PAGE, 'node_modules'))) {
+    console.error('installing the peer grid for the bench…');
+    execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: PEER_PAGE, stdio: 'inherit' });
+  }
+  await build({
+    configFile: false,
+    root: PEER_PAGE,
+    base: '/bench/peer/',
+    publicDir: false,
+    logLevel: 'error',
+    esbuild: { jsx: 'automatic' },
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4000 },
   });
 }
 
@@ -70,23 +103,37 @@ export async function startBenchBrowser(): Promise<BenchBrowser> {
     dataDir: path.join(work, 'data'),
     puzzleDir: writeBenchPuzzles(path.join(work, 'puzzles')),
   });
-  const context = await chromium.launchPersistentContext(path.join(work, 'profile'), {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: { width: 1100, height: 900 },
-    args: CHROMIUM_ARGS,
-  });
-  return {
+  const initScripts: string[] = [];
+  const launch = async () => {
+    const context = await chromium.launchPersistentContext(path.join(work, 'profile'), {
+      executablePath: chromiumPath(),
+      headless: true,
+      viewport: { width: 1100, height: 900 },
+      args: CHROMIUM_ARGS,
+    });
+    for (const content of initScripts) await context.addInitScript({ content });
+    return context;
+  };
+  const bench: BenchBrowser = {
     work,
     webRoot,
     server,
-    context,
+    context: await launch(),
+    async addInitScript(content) {
+      initScripts.push(content);
+      await bench.context.addInitScript({ content });
+    },
+    async restart() {
+      await bench.context.close();
+      bench.context = await launch();
+    },
     async close() {
-      await context.close();
+      await bench.context.close();
       await server.close();
       rmSync(work, { recursive: true, force: true });
     },
   };
+  return bench;
 }
 
 /** A page whose every request (documents, scripts, data, in every same-origin frame) waits `latencyMs`. */
@@ -115,6 +162,14 @@ export async function openSlowPage(context: BrowserContext, latencyMs: number): 
     const request = byId.get(event.requestId);
     if (request && request.end === undefined) request.end = event.timestamp * 1000 + wallOffset;
   };
+  cdp.on('Network.requestServedFromCache', (event) => {
+    const request = byId.get(event.requestId);
+    if (request) request.cached = true;
+  });
+  cdp.on('Network.responseReceived', (event) => {
+    const request = byId.get(event.requestId);
+    if (request && (event.response.fromDiskCache || event.response.fromPrefetchCache)) request.cached = true;
+  });
   cdp.on('Network.loadingFinished', ended);
   cdp.on('Network.loadingFailed', ended);
   await cdp.send('Network.enable');

@@ -1,5 +1,5 @@
 import { moduleFrame, type SlowPage, until } from './benchBrowser';
-import { sequentialRoundTrips } from './roundTrips';
+import { sequentialRoundTrips, type Timed } from './roundTrips';
 
 /**
  * Runs in every frame. In the module's frame it notes, on the epoch clock, when the home screen first
@@ -42,9 +42,24 @@ interface HomeWatch {
  */
 const QUIET_MS = 1500;
 
+/** Moments of a start, in milliseconds from its first request. */
+export interface StartMarks {
+  /** The module's page asked for. */
+  modulePageAsked: number;
+  /** The module's page arrived. */
+  modulePageArrived: number;
+  /** The configuration file asked for: the module's start-up has begun. */
+  configurationAsked: number;
+  /** The last answer home's first load waits for (configuration, home's lists) arrived. */
+  dataArrived: number;
+  /** Home shown with its content. */
+  homeShown: number;
+}
+
 export interface IdleHome {
   /** From the first request of the page to the moment home was shown, the network quiet and the page still. */
   ms: number;
+  marks: StartMarks;
   requests: number;
   /** The requests that had to follow one another, by address path. */
   roundTrips: string[];
@@ -71,10 +86,40 @@ export async function waitForIdleHome(slow: SlowPage): Promise<IdleHome> {
     const settled = Math.max(watch.homeAt, watch.changedAt, lastEnd);
     return Date.now() - settled >= QUIET_MS ? settled : undefined;
   }, 'the home screen to settle');
+  const watch = (await watched())!;
+  const homeAt = watch.homeAt!;
   const started = Math.min(...slow.requests.map((request) => request.start));
-  const made = slow.requests.filter((request) => request.start <= idleAt);
+  // Scripts asked for once home is shown are the next screens' code, fetched ahead: not part of the start.
+  const aheadOfNextScreen = (request: Timed) =>
+    request.start > homeAt && new URL(request.url).pathname.startsWith('/assets/');
+  const made = slow.requests.filter((request) => request.start <= idleAt && !aheadOfNextScreen(request));
   const roundTrips = sequentialRoundTrips(made).map((request) => shortName(request.url));
-  return { ms: idleAt - started, requests: made.length, roundTrips };
+  const settled = Math.max(homeAt, watch.changedAt, ...made.map((request) => request.end ?? 0));
+  return {
+    ms: settled - started,
+    marks: startMarks(made, homeAt, started),
+    requests: made.length,
+    roundTrips,
+  };
+}
+
+function startMarks(requests: readonly Timed[], homeAt: number, started: number): StartMarks {
+  const first = (test: (path: string) => boolean) =>
+    requests.find((request) => test(new URL(request.url).pathname));
+  const modulePage = first((path) => path === '/module.html');
+  const configuration = first((path) => path.includes('/app_configuration/'));
+  const homeData = requests.filter((request) => {
+    const path = new URL(request.url).pathname;
+    return request.start < homeAt && (path.includes('/app_configuration/') || path === '/games');
+  });
+  const at = (time: number | undefined) => (time === undefined ? Number.NaN : time - started);
+  return {
+    modulePageAsked: at(modulePage?.start),
+    modulePageArrived: at(modulePage?.end),
+    configurationAsked: at(configuration?.start),
+    dataArrived: at(Math.max(...homeData.map((request) => request.end ?? 0))),
+    homeShown: at(homeAt),
+  };
 }
 
 /** The development host page, loaded from its address, until its module's home is idle. */

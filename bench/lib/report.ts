@@ -20,6 +20,8 @@ export interface Measure {
   /** What the floor is, e.g. "7 round trips × 150 ms"; absent when the measure has none. */
   floorLabel?: string;
   floor?: number;
+  /** A floor of its own for the 95th percentile, where the floor is itself a spread. */
+  floorP95?: number;
   figure: Summary;
   unit: 'ms' | 'KB';
   /** How the figure's spread is shown: the range of a few runs, or the 95th percentile of many. */
@@ -48,13 +50,16 @@ function ratioText(measure: Measure): string {
   if (measure.floor === undefined || measure.floor <= 0) return '—';
   const median = measure.figure.median / measure.floor;
   if (measure.spread === 'p95')
-    return `${median.toFixed(2)}× (p95 ${(measure.figure.p95 / measure.floor).toFixed(2)}×)`;
+    return `${median.toFixed(2)}× (p95 ${(measure.figure.p95 / (measure.floorP95 ?? measure.floor)).toFixed(2)}×)`;
   return `${median.toFixed(2)}×`;
 }
 
 function floorText(measure: Measure): string {
   if (measure.floor === undefined) return measure.floorLabel ?? '—';
-  const value = amount(measure.floor, measure.unit);
+  const value =
+    measure.floorP95 === undefined
+      ? amount(measure.floor, measure.unit)
+      : `${amount(measure.floor, measure.unit)}, p95 ${amount(measure.floorP95, measure.unit)}`;
   return measure.floorLabel ? `${measure.floorLabel} = ${value}` : value;
 }
 

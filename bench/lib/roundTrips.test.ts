@@ -27,6 +27,11 @@ describe('sequentialRoundTrips', () => {
       [at('page', 0, 10), at('hanging', 11), at('after', 50, 60)],
       ['page', 'after'],
     ],
+    [
+      'a request answered from the cache is no round trip',
+      [at('page', 0, 10), { ...at('script', 11, 12), cached: true }, at('data', 13, 20)],
+      ['page', 'data'],
+    ],
     ['the order of the list does not matter', [at('b', 11, 20), at('a', 0, 10)], ['a', 'b']],
   ])('%s', (_name, requests, chain) => {
     expect(chainOf(requests)).toEqual(chain);

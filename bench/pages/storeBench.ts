@@ -38,27 +38,49 @@ async function openStore(name: string): Promise<{ db: HiveDatabase; backend: Ind
   return { db: await HiveDatabase.initialize({ backend }), backend };
 }
 
+/** The JSON text of what a fill of this size stores. */
+function contentsJson(puzzles: number, states: number): string {
+  const contents: unknown[] = [];
+  for (let i = 0; i < puzzles; i++) contents.push(storedPuzzle(i));
+  for (let i = 0; i < states; i++) contents.push(storedState(i));
+  return JSON.stringify(contents);
+}
+
 /** Fills a store as the module would, one puzzle and one state at a time; the text of its contents. */
 async function fill(name: string, puzzles: number, states: number): Promise<{ ms: number; json: number }> {
   const start = performance.now();
   const { db, backend } = await openStore(name);
-  const contents: unknown[] = [];
-  for (let i = 0; i < puzzles; i++) {
-    const map = storedPuzzle(i);
-    contents.push(map);
-    void db.saveCrossword(puzzleId(i), map);
-  }
+  for (let i = 0; i < puzzles; i++) void db.saveCrossword(puzzleId(i), storedPuzzle(i));
   for (let i = 0; i < states; i++) {
-    const map = storedState(i);
-    contents.push(map);
-    db.saveCrosswordState(puzzleId(i), map);
+    db.saveCrosswordState(puzzleId(i), storedState(i));
     if (i % 200 === 0) void db.addModifiedStateId(puzzleId(i));
   }
   void db.saveUser(user);
   await db.flush();
   backend.close();
-  contentsText = JSON.stringify(contents);
-  return { ms: performance.now() - start, json: contentsText.length };
+  const ms = performance.now() - start;
+  contentsText = contentsJson(puzzles, states);
+  return { ms, json: contentsText.length };
+}
+
+/**
+ * The first open of the store in this page, as a start of the module makes it; then, apart, the parse
+ * of its contents' text in the same page, the floor.
+ */
+async function openFirst(
+  name: string,
+  puzzles: number,
+  states: number,
+): Promise<{ open: number; parse: number }> {
+  const start = performance.now();
+  const { db, backend } = await openStore(name);
+  const open = performance.now() - start;
+  if (db.loadUser() === null) throw new Error('the stored user did not come back');
+  backend.close();
+  const text = contentsJson(puzzles, states);
+  const parseStart = performance.now();
+  JSON.parse(text);
+  return { open, parse: performance.now() - parseStart };
 }
 
 /** Opening the store from scratch, each time over a new connection; and parsing its contents' text. */
@@ -209,4 +231,4 @@ async function pages(name: string, pageSize: number, count: number) {
   return { first, later, home };
 }
 
-(window as unknown as { storeBench: unknown }).storeBench = { fill, open, save, pages };
+(window as unknown as { storeBench: unknown }).storeBench = { fill, open, openFirst, save, pages };

@@ -3,7 +3,9 @@ import type { StoredState } from './GameStateStore';
 
 function state(
   status: string,
-  fields: Partial<Pick<StoredState, 'timeSpent' | 'startDate' | 'completeDate' | 'updateDate'>> = {},
+  fields: Partial<
+    Pick<StoredState, 'timeSpent' | 'startDate' | 'completeDate' | 'updateDate' | 'stats'>
+  > = {},
 ): StoredState {
   return {
     ID: crypto.randomUUID(),
@@ -122,6 +124,36 @@ describe('computeGameStats', () => {
     ];
     expect(computeGameStats(states, NOW, NEW_YORK)).toMatchObject({ currentStreak: 1, longestStreak: 1 });
   });
+
+  test.each(['letterRevealsUsed', 'wordRevealsUsed', 'puzzleRevealsUsed'] as const)(
+    'a puzzle completed with %s above 0 is started but not solved: no solve, no time, no streak day',
+    (counter) => {
+      const stats = {
+        completionPct: 100,
+        letterRevealsUsed: 0,
+        wordRevealsUsed: 0,
+        puzzleRevealsUsed: 0,
+        showMistakes: false,
+        moves: 40,
+      };
+      const states = [
+        ...completedOn(['2026-12-18']).map((solved) => ({ ...solved, timeSpent: 300 })),
+        state('completed', {
+          timeSpent: 13,
+          completeDate: '2026-12-19T17:00:00Z',
+          stats: { ...stats, [counter]: 1 },
+        }),
+      ];
+      expect(computeGameStats(states, NOW, NEW_YORK)).toMatchObject({
+        totalSolved: 1,
+        solveRate: 50,
+        fastestTime: 300,
+        averageTime: 300,
+        currentStreak: 1,
+        longestStreak: 1,
+      });
+    },
+  );
 
   test('dayIn reads the calendar day of the zone', () => {
     expect(dayIn('Asia/Tokyo', new Date('2026-12-31T15:30:00Z'))).toBe('2027-01-01');

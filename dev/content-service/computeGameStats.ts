@@ -25,13 +25,22 @@ export function dayIn(timeZone: string, moment: Date): string {
   }).format(moment);
 }
 
+/** A completed state whose stats show a letter, word or puzzle revealed was finished, not solved. */
+export function isSolved(state: StoredState): boolean {
+  const stats = state.stats;
+  const revealed =
+    stats !== null && stats.letterRevealsUsed + stats.wordRevealsUsed + stats.puzzleRevealsUsed > 0;
+  return state.status === 'completed' && !revealed;
+}
+
 /**
- * Figures of one user's states of one game type. Streaks count the player's local calendar days on
+ * Figures of one user's states of one game type. Only solved states (`isSolved`) count as solves, in
+ * times and in streaks; a puzzle finished with reveals still counts as one started. Streaks count the player's local calendar days on
  * which they completed a puzzle of the type; the current streak is the run reaching today or yesterday,
  * so a day not yet played does not end it.
  */
 export function computeGameStats(states: StoredState[], now: Date, timeZone: string): GameStatsAnswer {
-  const solved = states.filter((state) => state.status === 'completed');
+  const solved = states.filter(isSolved);
   const times = solved.map((state) => state.timeSpent);
   const days = [
     ...new Set(

@@ -83,15 +83,22 @@ function ClueList({
   };
 
   // Keep the current and crossing clues in view without scrolling the page around the grid. Measured in
-  // the next frame, whose layout is done anyway, not in the key's commit, where it would force one.
+  // the task after the next frame, whose layout is then done, not in the key's commit or the frame's
+  // animation callbacks, where reading a box would force a layout of its own.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the marked clues change
   useEffect(() => {
+    let afterFrame: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      const element = list.current;
-      const item = element?.querySelector<HTMLElement>('.cw-active, .cw-crossing')?.closest('li');
-      if (element && item) scrollClueIntoView(element, item);
+      afterFrame = setTimeout(() => {
+        const element = list.current;
+        const item = element?.querySelector<HTMLElement>('.cw-active, .cw-crossing')?.closest('li');
+        if (element && item) scrollClueIntoView(element, item);
+      }, 0);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(afterFrame);
+    };
   }, [current, crossing, listed]);
 
   return (

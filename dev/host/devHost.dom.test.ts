@@ -45,3 +45,45 @@ test.each(['didRenderStartScreen', 'closeModule'])(
     expect(host.log.at(-1)).toMatchObject({ channel: router, method, reply: { ok: true, result: null } });
   },
 );
+
+describe('what a phone would show over the module', () => {
+  test('sharing opens the share sheet stand-in with the text; closing it leaves nothing over the module', () => {
+    const host = new DevHost('/');
+    host.webHost.devPorts?.record('shareSheet', 'share', { text: 'I just solved it', origin: {} });
+    expect(host.standIn).toEqual({ kind: 'share', text: 'I just solved it' });
+    host.closeStandIn();
+    expect(host.standIn).toBeNull();
+  });
+
+  test('the consent centre stand-in keeps and logs the answer', () => {
+    const host = new DevHost('/');
+    host.webHost.devPorts?.record('consent', 'showPreferenceCenter');
+    expect(host.standIn).toEqual({ kind: 'consent' });
+    host.answerConsent({ performance: false, saleOfPersonalInformation: false });
+    expect(host.standIn).toBeNull();
+    expect(host.consentAnswer).toEqual({ performance: false, saleOfPersonalInformation: false });
+    expect(host.portCalls.at(-1)).toMatchObject({ port: 'consent', method: 'preferencesSaved' });
+  });
+
+  test('the module asking to close takes its frame away until it is opened again', async () => {
+    const host = new DevHost('/');
+    await host.webHost.invoke('com.morvane.games_module/router', 'closeModule', null);
+    expect(host.moduleClosed).toBe(true);
+    host.reopenModule();
+    expect(host.moduleClosed).toBe(false);
+  });
+
+  test.each([
+    [true, false],
+    [false, true],
+  ])('Android back that the module used: %s; the frame goes: %s', (used, closes) => {
+    const host = new DevHost('/');
+    host.attachModule({
+      callApp: async () => ({ ok: true, result: null }),
+      pressSystemBack: () => used,
+      emitAppLifecycle: () => undefined,
+    });
+    host.systemBack();
+    expect(host.moduleClosed).toBe(closes);
+  });
+});

@@ -29,6 +29,15 @@ export type ChannelHandler = (method: string, args: unknown) => Promise<unknown>
 
 export type DialogRequest = { kind: 'signIn' | 'createAccount'; finish: (user: HostUserMap | null) => void };
 
+/** What a phone would show over the module for a call this page cannot make: the share sheet, the consent centre. */
+export type StandInSheet = { kind: 'share'; text: string } | { kind: 'consent' };
+
+/** The consent centre's choices; strictly necessary cookies are always on. */
+export interface ConsentChoices {
+  performance: boolean;
+  saleOfPersonalInformation: boolean;
+}
+
 export interface HostSettings {
   device: 'phone' | 'tablet';
   packageName: string;
@@ -75,6 +84,11 @@ export class DevHost implements DevHostBridge {
   /** The device's own id, used while nobody is signed in; a signed-in user map carries the account's. */
   anonymousId: string = load('anonymousId', '') || crypto.randomUUID();
   dialog: DialogRequest | null = null;
+  standIn: StandInSheet | null = null;
+  /** The player's last answer in the consent centre's stand-in; none until one is given. */
+  consentAnswer: ConsentChoices | null = null;
+  /** The module asked to be closed: the frame gives way, as the host app's own screen would come back. */
+  moduleClosed = false;
   private module: AttachedModule | null = null;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
@@ -88,10 +102,14 @@ export class DevHost implements DevHostBridge {
       if (method === 'setAdjustConfig') return Promise.resolve(null);
       return undefined;
     });
-    // The page has no screens of its own to go back to: closing is answered, and the log shows it.
-    this.handlers.set(`${channelPrefix}router`, (method) =>
-      ['didRenderStartScreen', 'closeModule'].includes(method) ? Promise.resolve(null) : undefined,
-    );
+    // The page has no screens of its own to go back to: closing takes the module's frame away.
+    this.handlers.set(`${channelPrefix}router`, (method) => {
+      if (method === 'closeModule') {
+        this.closeModule();
+        return Promise.resolve(null);
+      }
+      return method === 'didRenderStartScreen' ? Promise.resolve(null) : undefined;
+    });
     this.handlers.set(`${channelPrefix}analytics`, (method) =>
       ['archiveScreenView', 'puzzleTutorialComplete', 'requestTrackingPermission'].includes(method)
         ? Promise.resolve(null)
@@ -112,13 +130,55 @@ export class DevHost implements DevHostBridge {
     }),
     devPorts: {
       record: (port, method, args = null) => {
-        this.portCalls.push({ id: this.nextId++, at: new Date(), port, method, args: redact(args) });
-        if (this.portCalls.length > 2000) this.portCalls.shift();
-        this.changed();
+        this.recordPortCall(port, method, args);
+        this.showStandIn(port, method, args);
       },
       remoteConfig: () => ({ ...this.remoteConfig }),
     },
   };
+
+  private recordPortCall(port: string, method: string, args: unknown): void {
+    this.portCalls.push({ id: this.nextId++, at: new Date(), port, method, args: redact(args) });
+    if (this.portCalls.length > 2000) this.portCalls.shift();
+    this.changed();
+  }
+
+  private showStandIn(port: string, method: string, args: unknown): void {
+    if (port === 'shareSheet' && method === 'share') {
+      const text = (args as { text?: unknown } | null)?.text;
+      this.standIn = { kind: 'share', text: typeof text === 'string' ? text : '' };
+    } else if (port === 'consent' && method === 'showPreferenceCenter') {
+      this.standIn = { kind: 'consent' };
+    } else {
+      return;
+    }
+    this.changed();
+  }
+
+  closeStandIn(): void {
+    this.standIn = null;
+    this.changed();
+  }
+
+  /** The player's choices in the consent centre, kept and logged as the consent service would take them. */
+  answerConsent(choices: ConsentChoices): void {
+    this.consentAnswer = choices;
+    this.recordPortCall('consent', 'preferencesSaved', choices);
+    this.closeStandIn();
+  }
+
+  private closeModule(): void {
+    this.moduleClosed = true;
+    this.module = null;
+    this.standIn = null;
+    this.changed();
+  }
+
+  /** Opens the module again after it closed, as the host app would when the player comes back to it. */
+  reopenModule(): void {
+    this.moduleClosed = false;
+    this.changed();
+  }
 
   setRemoteConfig(values: Record<string, string>): void {
     this.remoteConfig = values;
@@ -175,6 +235,8 @@ export class DevHost implements DevHostBridge {
         ? { ok: false, notImplemented: true }
         : { ok: true, result: used ? 'went back' : 'exit' };
     this.record('host→app', 'system', 'back', null).reply = reply;
+    // Nothing in the module took the press: Android closes the module's screen.
+    if (used === false) this.closeModule();
     this.changed();
   }
 

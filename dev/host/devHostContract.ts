@@ -26,3 +26,6 @@ export interface DevHostBridge {
 }
 
 export type DevHostWindow = Window & { devHost?: DevHostBridge };
+
+/** Sent on the host page's window once `devHost` is set, for a module's page that started first. */
+export const DEV_HOST_READY = 'devhostready';

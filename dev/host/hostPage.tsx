@@ -1,18 +1,20 @@
-import { StrictMode, useEffect, useReducer, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { StrictMode, useEffect, useReducer } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AccountDialog } from './AccountDialog';
 import { ChannelLog } from './ChannelLog';
 import { ConfigPanel } from './ConfigPanel';
 import { DevHost, packages } from './devHost';
-import type { DevHostWindow } from './devHostContract';
+import { DEV_HOST_READY, type DevHostWindow } from './devHostContract';
 import { PushChannelPanel } from './PushChannelPanel';
 import { ServicePanel } from './ServicePanel';
+import { StandInSheet } from './StandInSheet';
 import { TopicBarPanel } from './TopicBarPanel';
 import { isTopicBarRoute, TopicBarStandIn } from './TopicBarStandIn';
 
 const devHost = new DevHost(`${location.pathname}${location.search}`.replace(/^\/index\.html/, '/'));
 (window as DevHostWindow).devHost = devHost;
+// The module's frame is in the page's HTML and may start before this script: it waits for this signal.
+dispatchEvent(new Event(DEV_HOST_READY));
 // At its own address the page hosts the topic bar instead of the crossword module.
 const topicBar = isTopicBarRoute(devHost.deepLink()) ? new TopicBarStandIn(devHost) : null;
 
@@ -101,20 +103,50 @@ function HostControls() {
   );
 }
 
-function DeviceFrame() {
-  const host = useDevHost();
-  const size = deviceSizes[host.settings.device];
-  const [src] = useState('/module.html');
-  return (
-    <div className="device" style={{ width: size.width, height: size.height }}>
-      <iframe title="Crossword module" src={src} width={size.width} height={size.height} />
-    </div>
-  );
+/**
+ * Sizes the device frame, which the page's HTML holds, to the chosen device. While the module is closed
+ * its frame gives way to what the host app's own screen would be, with a way to open it again.
+ */
+function updateDeviceFrame(): void {
+  const size = deviceSizes[devHost.settings.device];
+  const device = document.getElementById('device') as HTMLElement;
+  device.style.width = `${size.width}px`;
+  device.style.height = `${size.height}px`;
+  let frame = device.querySelector('iframe');
+  const closed = device.querySelector('.closed');
+  if (devHost.moduleClosed) {
+    frame?.remove();
+    if (!closed) device.append(closedModule());
+    return;
+  }
+  closed?.remove();
+  if (!frame) {
+    frame = document.createElement('iframe');
+    frame.title = 'Crossword module';
+    frame.src = '/module.html';
+    device.append(frame);
+  }
+  frame.width = String(size.width);
+  frame.height = String(size.height);
+}
+
+function closedModule(): HTMLElement {
+  const closed = document.createElement('div');
+  closed.className = 'closed';
+  const text = document.createElement('p');
+  text.textContent = 'The module closed itself: on a phone the host app’s own screen would show now.';
+  const reopen = document.createElement('button');
+  reopen.type = 'button';
+  reopen.textContent = 'Open the module again';
+  reopen.addEventListener('click', () => devHost.reopenModule());
+  closed.append(text, reopen);
+  return closed;
 }
 
 function DialogHost() {
   const host = useDevHost();
-  return host.dialog ? <AccountDialog request={host.dialog} /> : null;
+  if (host.dialog) return <AccountDialog request={host.dialog} />;
+  return host.standIn ? <StandInSheet host={host} sheet={host.standIn} /> : null;
 }
 
 function HostPanels() {
@@ -133,14 +165,8 @@ function HostPanels() {
   );
 }
 
-// The module's frame is drawn at once, on its own, so the module's page loads while the panels are drawn.
-flushSync(() =>
-  createRoot(document.getElementById('device-root') as HTMLElement).render(
-    <StrictMode>
-      <DeviceFrame />
-    </StrictMode>,
-  ),
-);
+updateDeviceFrame();
+devHost.subscribe(updateDeviceFrame);
 createRoot(document.getElementById('host') as HTMLElement).render(
   <StrictMode>
     <HostPanels />

@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -161,5 +161,40 @@ describe("the development accounts' game states", () => {
     expect(await create(bob.token, crypto.randomUUID())).toBe('FORBIDDEN');
     expect(await create(ann.token, ann.anonymousId)).toBeNull();
     expect(await create(bob.token, ann.anonymousId)).toBe('FORBIDDEN');
+  });
+});
+
+describe('the bundle files', () => {
+  let webRoot: string;
+  let server: DevServer;
+  beforeAll(async () => {
+    webRoot = await mkdtemp(path.join(tmpdir(), 'dev-web-'));
+    mkdirSync(path.join(webRoot, 'assets'));
+    for (const file of [
+      'index.html',
+      'module.html',
+      'assets/module-B3x_k9-Q.js',
+      'assets/module-B3x_k9-Q.js.map',
+    ])
+      writeFileSync(path.join(webRoot, file), 'x');
+    writeFileSync(path.join(webRoot, 'assets/unhashed.js'), 'x');
+    server = await startDevServer({ webRoot });
+  });
+  afterAll(async () => {
+    await server.close();
+    await rm(webRoot, { recursive: true, force: true });
+  });
+
+  test.each([
+    ['a hashed script', '/assets/module-B3x_k9-Q.js', 'public, max-age=31536000, immutable'],
+    ['its source map', '/assets/module-B3x_k9-Q.js.map', 'public, max-age=31536000, immutable'],
+    ['a script without a hash', '/assets/unhashed.js', 'no-cache'],
+    ['the host page', '/', 'no-cache'],
+    ["the module's page", '/module.html', 'no-cache'],
+    ['a deep link', '/crossword/puzzle?id=1', 'no-cache'],
+  ])('serves %s with cache-control %s', async (_name, address, policy) => {
+    const response = await fetch(`${server.url}${address}`);
+    await response.text();
+    expect([response.status, response.headers.get('cache-control')]).toEqual([200, policy]);
   });
 });

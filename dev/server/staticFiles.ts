@@ -15,6 +15,17 @@ const types: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** Vite's output: files under assets/ are named by their content's hash, so they never change. */
+const HASHED_ASSET = /^\/assets\/[^/]+-[\w-]{8}(\.\w+)+$/;
+
+/**
+ * The cache policy of a file of the bundle: hashed assets are kept for a year without asking again, so a
+ * second start fetches only the pages; pages and unhashed files are checked every time.
+ */
+export function cacheControl(pathname: string): string {
+  return HASHED_ASSET.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /**
  * Serves the built web bundle. Any other page address falls back to the host page, so a deep link
  * such as /crossword/puzzle?id=… opens the development host with that route.
@@ -32,7 +43,7 @@ export function staticFiles(root: string) {
     }
     res.writeHead(200, {
       'content-type': types[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
+      'cache-control': file.endsWith('.html') ? 'no-cache' : cacheControl(url.pathname),
     });
     createReadStream(file).pipe(res);
     return true;

@@ -3,6 +3,7 @@ import type { User } from '../domain/entity/User';
 import type { NotificationService } from '../domain/services/NotificationService';
 import { EnableUserNotifications } from '../domain/usecase/notifications/EnableUserNotifications';
 import { GetNotificationSettings } from '../domain/usecase/notifications/GetNotificationSettings';
+import { RemoveCompletionReminderTags } from '../domain/usecase/notifications/RemoveCompletionReminderTags';
 import { SaveNotificationTimeOfDay } from '../domain/usecase/notifications/SaveNotificationTimeOfDay';
 import { TogglePuzzleNotification } from '../domain/usecase/notifications/TogglePuzzleNotification';
 import { ToggleStartedPuzzleCompletionReminder } from '../domain/usecase/notifications/ToggleStartedPuzzleCompletionReminder';
@@ -28,5 +29,6 @@ export function manageNotificationsServices(
     enableUserNotifications: () => new EnableUserNotifications(notifications).execute(),
     updateDailyReminderTag: (enabled, time) =>
       new UpdateDailyReminderTag(notifications).execute(enabled, time),
+    removeCompletionReminderTags: () => new RemoveCompletionReminderTags(notifications).execute(),
   };
 }

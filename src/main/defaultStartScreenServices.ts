@@ -24,6 +24,7 @@ import type { StartScreenServices } from '../presentation/home/StartScreenServic
 import { StartScreenVM } from '../presentation/home/StartScreenVM';
 import { defaultUserManagementServices } from './defaultUserManagementServices';
 import { releaseHomeLists } from './homeListsAhead';
+import { prefetchPuzzleScreen } from './puzzleScreenCode';
 
 /** The home screen's operations, each a use case made on the spot. */
 export function startScreenServices(): StartScreenServices {
@@ -50,6 +51,7 @@ export function startScreenServices(): StartScreenServices {
     requestTrackingPermission: () => new RequestTrackingPermission().execute(),
     didRenderStartScreen: async () => {
       releaseHomeLists();
+      prefetchPuzzleScreen();
       await new MethodChannel(Channels.router).invokeMethod('didRenderStartScreen');
     },
     logEvent: (name, ...parameters) => new LogAnalyticsEvent(currentUser).execute(name, ...parameters),

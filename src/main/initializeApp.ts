@@ -46,6 +46,7 @@ import { buildSettings } from '../platform/settings';
 import { waitLimits } from '../platform/settings/waitLimits';
 import { RouteObserver } from '../router/RouteObserver';
 import { BroadcastNotifier } from '../utils/BroadcastNotifier';
+import { followDailyReminderZone } from './followDailyReminderZone';
 import { askHomeListsAhead } from './homeListsAhead';
 import { registerViewModels } from './registerViewModels';
 import { remoteConfigDependencies } from './remoteConfigDependencies';
@@ -156,6 +157,8 @@ async function startServices(): Promise<void> {
   );
   locator.registerSingleton(Tokens.RemoteConfigService, await configuration);
   locator.allowReplacement();
+
+  followDailyReminderZone();
 
   const privacy = new PrivacyServiceImpl(consentClient, () => locator.get(Tokens.RemoteConfigService));
   void privacy._initOneTrust();

@@ -9,7 +9,7 @@ import { GameplaySettingsProvider } from '../ui/shared/GameplaySettingsProvider'
 import { ViewServicesProvider } from '../ui/shared/ViewServices';
 import { Log } from '../utils/Log';
 import { defaultViewServices } from './defaultViewServices';
-import { initializeApp } from './initializeApp';
+import { takeInitialization } from './earlyInitialization';
 import { ModuleRoot } from './ModuleRoot';
 import { MyApp } from './MyApp';
 import { sharedGameplaySettings } from './registerViewModels';
@@ -35,7 +35,7 @@ function guardUncaughtErrors(): void {
 }
 
 async function start(): Promise<void> {
-  await initializeApp();
+  await takeInitialization();
   deepLink = await initialDeepLink();
   reporting = locator.get(Tokens.ReportingService);
 }

@@ -5,13 +5,13 @@ import type { Page } from '../router/AppRouter';
 import { DeeplinkAction } from '../router/routeName';
 import { ArchiveScreen } from '../ui/archives/ArchiveScreen';
 import { StartScreen } from '../ui/home/StartScreen';
-import { CrosswordPuzzleScreen } from '../ui/puzzle/CrosswordPuzzleScreen';
 import { ReminderRedirectScreen } from '../ui/reminder/ReminderRedirectScreen';
 import { LazyScreen } from '../ui/shared/lazyScreen';
 import { PlainPage } from '../ui/shared/PlainPage';
 import { screenCode } from '../ui/shared/screenCode';
 import { defaultCongratsDialogActions } from './defaultCongratsDialogActions';
 import { feedbackServices } from './defaultFeedbackServices';
+import { puzzleScreenCode } from './puzzleScreenCode';
 import { newViewModel } from './registerViewModels';
 
 // Screens away from the first one: their code is fetched when one first opens. The archive is drawn at
@@ -73,10 +73,13 @@ export function renderPage(page: Page): ReactElement {
       return <ReminderRedirectScreen lastPlayed={() => locator.get(Tokens.CrosswordRepository)} />;
     case 'puzzle':
       return (
-        <CrosswordPuzzleScreen
-          puzzleId={page.puzzleId}
-          model={() => newViewModel('PuzzleScreenVM')}
-          congratsActions={defaultCongratsDialogActions}
+        <LazyScreen
+          code={puzzleScreenCode}
+          props={{
+            puzzleId: page.puzzleId,
+            model: () => newViewModel('PuzzleScreenVM'),
+            congratsActions: defaultCongratsDialogActions,
+          }}
         />
       );
     case 'webGame':

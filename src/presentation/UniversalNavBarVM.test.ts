@@ -5,9 +5,11 @@ import {
   settle,
   signedInUser,
 } from '../../test/support/startScreen';
-import { ArchivesResponse } from '../domain/entity/GameSummary';
+import { GameState } from '../domain/entity/GameState';
+import { ArchivesResponse, GameSummary } from '../domain/entity/GameSummary';
 import { RegistrationStatus, type User } from '../domain/entity/User';
 import { BroadcastNotifier } from '../utils/BroadcastNotifier';
+import { DateTime } from '../utils/DateTime';
 import { BaseViewModel } from './BaseViewModel';
 import { StartScreenVM } from './home/StartScreenVM';
 import { GenericVM } from './mixins/GenericVM';
@@ -190,5 +192,48 @@ describe('UniversalNavBarVM', () => {
       services({ openAccountDeletion: () => Promise.reject(new Error('no browser')) }),
     );
     await expect(bar._deleteAccount()).resolves.toBeUndefined();
+  });
+
+  describe('on a screen that lists no puzzles itself', () => {
+    const newest = (gameType: string) =>
+      new ArchivesResponse([
+        new GameSummary(`${gameType}-new`, 'New', '', '', 0, GameState.None, DateTime.now(), 0),
+      ]);
+
+    function barOnStatsLikeScreen() {
+      const pushed: unknown[][] = [];
+      const navigator = { push: (...args: unknown[]) => pushed.push(args), popUntilFirst: () => undefined };
+      const bar = new UniversalNavBarVM(
+        new GenericVM(fakeUserServices()),
+        services({ latestPuzzles: async (gameType) => newest(gameType) }),
+        navigator,
+      );
+      return { bar, pushed };
+    }
+
+    test.each([
+      ["Today's Puzzle", '/crossword/puzzle', 'crossword-new'],
+      ['Sprintword', '/sprintword/puzzle', 'sprintword-new'],
+    ])('"%s" opens the newest puzzle and folds the drawer away', async (title, route, id) => {
+      const { bar, pushed } = barOnStatsLikeScreen();
+      await bar.getUser();
+      bar.toggleExpandedCompactNavBarState();
+      const entry = bar.sections[0]?.find((candidate) => candidate.title === title);
+      if (!entry) throw new Error(`no entry ${title}`);
+      await bar.selectItem(entry, { showTutorial: () => undefined, isArchiveScreen: false });
+      expect(pushed).toEqual([[route, id]]);
+      expect(bar.isExpanded).toBe(false);
+    });
+
+    test.each([
+      ['manageNotifications', '/crossword/managenotifications'],
+      ['_showAccountManagement', '/accountmanagement'],
+    ] as const)('%s folds the drawer away before it opens %s', async (action, route) => {
+      const { bar, pushed } = barOnStatsLikeScreen();
+      bar.toggleExpandedCompactNavBarState();
+      bar[action]();
+      expect(pushed).toEqual([[route]]);
+      expect(bar.isExpanded).toBe(false);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import type { ArchivesResponse, GameSummaryListItem } from '../domain/entity/GameSummary';
+import { type ArchivesResponse, GameSummaryListItem } from '../domain/entity/GameSummary';
 import { RegistrationStatus, User } from '../domain/entity/User';
 import type { SignOutOptions } from '../domain/usecase/user/SignOut';
 import { AppNavigator } from '../router/AppNavigator';
@@ -97,6 +97,7 @@ export class UniversalNavBarVM extends BaseViewModel {
   /** A sign-out stopped because some progress has not reached the account: the player decides. */
   unsyncedSignOut = false;
   private _userSubscription: (() => void) | undefined;
+  private _latestCrossword: Promise<void> | undefined;
 
   constructor(
     readonly viewModel: BaseViewModel,
@@ -133,7 +134,9 @@ export class UniversalNavBarVM extends BaseViewModel {
       this._takeUser(user ?? User.forStatus(RegistrationStatus.anonymous)),
     );
     this._takeUser(await this._services.getUser());
-    void this._getLatestCrossword().catch((error: unknown) => Log.E(error, TAG, '_getLatestCrossword'));
+    this._latestCrossword = this._getLatestCrossword().catch((error: unknown) =>
+      Log.E(error, TAG, '_getLatestCrossword'),
+    );
   }
 
   private _takeUser(user: User): void {
@@ -150,15 +153,21 @@ export class UniversalNavBarVM extends BaseViewModel {
     super.dispose();
   }
 
+  /**
+   * The newest crossword and sprintword, for the drawer's first entries. Every screen's drawer opens them:
+   * a screen that does not assemble summaries itself gets them as the service lists them.
+   */
   async _getLatestCrossword(): Promise<void> {
     const screen = this.viewModel;
-    if (!assemblesSummaries(screen)) return;
+    const assemble = assemblesSummaries(screen)
+      ? (response: ArchivesResponse) => screen.assembleCollection(response)
+      : (response: ArchivesResponse) => response.summaries.map((summary) => new GameSummaryListItem(summary));
     const [crosswords, sprintwords] = await Promise.all([
       this._services.latestPuzzles('crossword', RECENT_CROSSWORDS),
       this._services.latestPuzzles('sprintword', 1),
     ]);
-    this.currentPuzzle = screen.assembleCollection(crosswords)[0];
-    this.currentSprintwordPuzzle = screen.assembleCollection(sprintwords)[0];
+    this.currentPuzzle = assemble(crosswords)[0];
+    this.currentSprintwordPuzzle = assemble(sprintwords)[0];
   }
 
   /** From the bar's own user: the screen's may be from before a change the bar has already heard of. */
@@ -267,33 +276,56 @@ export class UniversalNavBarVM extends BaseViewModel {
    * A destination was tapped. `showTutorial` opens the text guide; `isArchiveScreen` tells whether this
    * bar sits on the archive.
    */
-  selectItem(entry: UniversalNavBarItem, screen: { showTutorial(): void; isArchiveScreen: boolean }): void {
-    if (entry.locked || entry.type !== NavBarItemType.item) return;
+  selectItem(
+    entry: UniversalNavBarItem,
+    screen: { showTutorial(): void; isArchiveScreen: boolean },
+  ): Promise<void> {
+    if (entry.locked || entry.type !== NavBarItemType.item) return Promise.resolve();
     const puzzleField = PUZZLE_ROUTES[entry.route as keyof typeof PUZZLE_ROUTES];
-    if (puzzleField) {
-      const puzzle = this[puzzleField];
-      // Until the newest puzzle is known there is nothing to open; the drawer stays as it is.
-      if (!puzzle) return;
-      this._navigator.push(entry.route, puzzle.gameSummary.id);
-    } else if (entry.route === '/archives') {
-      if (!screen.isArchiveScreen) {
+    if (puzzleField) return this._openNewest(entry.route, puzzleField);
+    if (entry.route === '/archives') {
+      this._closeThen(() => {
+        if (screen.isArchiveScreen) return;
         this._navigator.popUntilFirst();
         this._navigator.push('/archives');
-      }
+      });
     } else if (entry.route === 'gettingStarted') {
-      screen.showTutorial();
+      this._closeThen(() => screen.showTutorial());
     } else {
-      this._navigator.push(entry.route);
+      this._closeThen(() => this._navigator.push(entry.route));
     }
-    this.toggleExpandedCompactNavBarState();
+    return Promise.resolve();
+  }
+
+  /** Today's crossword or sprintword, once known; while it loads the drawer stays open and waits. */
+  private async _openNewest(route: string, field: (typeof PUZZLE_ROUTES)[keyof typeof PUZZLE_ROUTES]) {
+    if (!this[field]) await this._latestCrossword;
+    const puzzle = this[field];
+    // Nothing known even after asking (no network and nothing stored): the drawer stays as it is.
+    if (!puzzle) return;
+    this._closeThen(() => this._navigator.push(route, puzzle.gameSummary.id));
+  }
+
+  /** Today's crossword from outside the drawer (the guide and the tour it opens); false when none is known. */
+  async openTodaysPuzzle(): Promise<boolean> {
+    if (!this.currentPuzzle) await this._latestCrossword;
+    if (!this.currentPuzzle) return false;
+    this._navigator.push('/crossword/puzzle', this.currentPuzzle.gameSummary.id);
+    return true;
+  }
+
+  /** The drawer folds away before what it opens, so coming back finds the screen as it was left. */
+  private _closeThen(open: () => void): void {
+    if (this.isExpanded) this.toggleExpandedCompactNavBarState();
+    open();
   }
 
   manageNotifications(): void {
-    this._navigator.push('/crossword/managenotifications');
+    this._closeThen(() => this._navigator.push('/crossword/managenotifications'));
   }
 
   _showAccountManagement(): void {
-    this._navigator.push('/accountmanagement');
+    this._closeThen(() => this._navigator.push('/accountmanagement'));
   }
 
   async _deleteAccount(): Promise<void> {
@@ -302,11 +334,5 @@ export class UniversalNavBarVM extends BaseViewModel {
     } catch (error) {
       Log.E(`Failed to present account deletion: ${error}`, TAG, '_deleteAccount');
     }
-  }
-
-  /** The guide's start-playing action: the drawer opens again and today's crossword opens above. */
-  startPlayingFromGuide(): void {
-    this.toggleExpandedCompactNavBarState();
-    if (this.currentPuzzle) this._navigator.push('/crossword/puzzle', this.currentPuzzle.gameSummary.id);
   }
 }

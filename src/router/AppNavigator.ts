@@ -26,6 +26,13 @@ export const AppNavigator = {
       if (navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
     });
   },
+  /** Back to the home screen, the first route, with nothing above it; a first page of another kind becomes home. */
+  showHome(): void {
+    whenReady(() => {
+      if (navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
+      else navigatorKey.dispatch(StackActions.replace('page', { routeName: '/' }));
+    });
+  },
   replace(routeName: string, argument?: unknown): void {
     whenReady(() => navigatorKey.dispatch(StackActions.replace('page', { routeName, argument })));
   },

@@ -193,7 +193,7 @@ const screens: ScreenUnderTest[] = [
     shows: (module) => module.getByRole('dialog', { name: 'Paused' }),
   },
   {
-    name: 'congratulations dialog',
+    name: 'reveal confirmation',
     modal: true,
     route: miniRoute,
     reach: async (opened) => {
@@ -201,7 +201,19 @@ const screens: ScreenUnderTest[] = [
       await button(opened.module, 'Open reveal menu').click();
       await opened.module.getByRole('menuitem', { name: 'Puzzle' }).click();
     },
-    shows: (module) => module.getByRole('dialog', { name: 'Congrats!' }),
+    shows: (module) => module.getByRole('alertdialog', { name: 'Reveal the whole puzzle?' }),
+  },
+  {
+    name: 'completion dialog',
+    modal: true,
+    route: miniRoute,
+    reach: async (opened) => {
+      await openPuzzle(opened);
+      await button(opened.module, 'Open reveal menu').click();
+      await opened.module.getByRole('menuitem', { name: 'Puzzle' }).click();
+      await button(opened.module, 'Reveal Puzzle').click();
+    },
+    shows: (module) => module.getByRole('dialog', { name: 'Puzzle complete' }),
   },
   {
     name: 'sign-out warning',

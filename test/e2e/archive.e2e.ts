@@ -125,6 +125,18 @@ test('a signed-in player switches to "Sprintword" and then to "Completed"', asyn
   await page.close();
 });
 
+test('signed out, "Completed" says that signing in fills it and its "Sign in" opens the host’s sign-in', async () => {
+  const { page, module } = await openModule(session, '/archives', 'phone');
+  await module.getByRole('button', { name: 'Progress: All Progress' }).click();
+  await module.getByRole('menuitem', { name: 'Completed' }).click();
+  const main = module.getByRole('main').filter({ visible: true });
+  await main.getByText(/^Sign in to keep your progress across devices/).waitFor();
+  expect(await main.getByRole('button', { name: 'Try again' }).count()).toBe(0);
+  await main.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByRole('form', { name: 'Sign in' }).waitFor();
+  await page.close();
+});
+
 const calendarDay = (yearsAhead = 0) => {
   const day = new Date();
   day.setUTCFullYear(day.getUTCFullYear() + yearsAhead);

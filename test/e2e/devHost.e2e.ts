@@ -23,7 +23,7 @@ test('the development host runs the module in its frame and logs channel traffic
   ).resolves.toContain('host→app');
 });
 
-test('the host’s Android back control closes a dialog, then leaves the puzzle, then asks the host to close the module', async () => {
+test('the host’s Android back control closes a dialog, then leaves the puzzle, then closes the module', async () => {
   const page = await session.open();
   const module = page.frameLocator('iframe[title="Crossword module"]');
   const back = page.getByRole('button', { name: 'Back (Android)' });
@@ -47,4 +47,8 @@ test('the host’s Android back control closes a dialog, then leaves the puzzle,
     .locator('li', { hasText: /app→host.*router.*closeModule/ })
     .first()
     .waitFor();
+  // The module's frame gives way, as the host app's own screen would come back.
+  await page.locator('iframe[title="Crossword module"]').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Open the module again' }).click();
+  await home.waitFor();
 });

@@ -81,7 +81,7 @@ test('"Use Prod" off signs the player out, empties the store, and the module wor
   await page.close();
 });
 
-test('the congratulations preview with 1:02:05 shows that time', async () => {
+test('the congratulations preview with 1:02:05 shows that time, and sharing it shows the stand-in share sheet', async () => {
   const { page, module } = await openHost('/settings/test');
   await module.getByRole('button', { name: 'Congrats Screen', exact: true }).click();
   await module.getByLabel('Hours', { exact: true }).fill('1');
@@ -91,6 +91,14 @@ test('the congratulations preview with 1:02:05 shows that time', async () => {
   const dialog = module.getByRole('dialog', { name: 'Congrats!' });
   await dialog.getByText('1:02:05', { exact: true }).waitFor();
   await dialog.getByText('Wanna check your stats?').waitFor();
+
+  await dialog.getByRole('button', { name: 'Share your win on social' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Share sheet' });
+  await expect(sheet.getByTestId('shared-text').textContent()).resolves.toMatch(
+    /^I just solved today's QUORVIA Daily Crossword Puzzle in 1:02:05\. /,
+  );
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.waitFor({ state: 'detached' });
   await page.close();
 });
 

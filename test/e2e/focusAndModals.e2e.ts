@@ -111,10 +111,9 @@ describe('the focus stays with the player', () => {
   test('after OK on "System notifications disabled": on the new screen’s heading, the title saying which', async () => {
     const { page, module, frame } = await openModule('/crossword/managenotifications');
     await page.getByLabel('Permission request answer').selectOption('denied');
-    const completion = module.getByRole('switch', {
-      name: 'A reminder to complete a puzzle you have started.',
-    });
-    await completion.focus();
+    // Signed out, the daily reminder is the one that asks for the permission.
+    const daily = module.getByRole('switch', { name: 'A new puzzle has been released' });
+    await daily.focus();
     await page.keyboard.press('Space');
     const alert = module.getByRole('alertdialog', { name: 'System notifications disabled' });
     await alert.getByRole('button', { name: 'OK' }).focus();
@@ -130,7 +129,8 @@ test('"Play another" in the congratulations dialog: on the archive’s heading, 
   await openTodaysMini(module);
   await seen(module, 'button', 'Open reveal menu').click();
   await module.getByRole('menuitem', { name: 'Puzzle' }).click();
-  const congrats = module.getByRole('dialog', { name: 'Congrats!' });
+  await seen(module, 'button', 'Reveal Puzzle').click();
+  const congrats = module.getByRole('dialog', { name: 'Puzzle complete' });
   await congrats.getByRole('button', { name: 'Play another' }).focus();
   await page.keyboard.press('Enter');
   await expectFocusOn(frame, /Puzzle Archives$/);

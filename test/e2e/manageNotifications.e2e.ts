@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { expectNoSeriousViolations, moduleFrame } from './axe';
 import { type BrowserSession, startBrowserSession } from './browser';
 import { dailySwitch, hostTags } from './notificationSettings';
+import { createPlayer, openModule } from './players';
 
 const devices = { phone: { width: 390, height: 844 }, tablet: { width: 1024, height: 1366 } } as const;
 type Device = keyof typeof devices;
@@ -73,10 +74,10 @@ test('a refused permission shows the alert, then a fresh screen from the stored 
     .getByRole('heading', { name: 'Manage Notifications', exact: true })
     .elementHandle();
 
-  await completionSwitch(module).click();
+  await dailySwitch(module).click();
   const alert = module.getByRole('alertdialog', { name: 'System notifications disabled' });
   await alert.getByText('Go to your device settings to enable system notifications.').waitFor();
-  await expect(completionSwitch(module).isChecked()).resolves.toBe(false);
+  await expect(dailySwitch(module).isChecked()).resolves.toBe(false);
   // Meanwhile the stored choices change, as another screen of the app might change them.
   await (await moduleFrame(page)).evaluate(() => {
     localStorage.setItem('Preferences.PUZZLE_NOTIFICATION_ENABLED', 'true');
@@ -90,6 +91,25 @@ test('a refused permission shows the alert, then a fresh screen from the stored 
   await expect(heading?.evaluate((node) => node.isConnected)).resolves.toBe(false);
   await expect(module.getByRole('alertdialog').count()).resolves.toBe(0);
   await expect(module.getByRole('button', { name: 'Back', exact: true }).count()).resolves.toBe(1);
+  await page.close();
+});
+
+test('switched off, the completion reminder takes every completion tag off the channel', async () => {
+  const player = await createPlayer(session);
+  // A reminder set for a puzzle started earlier, dated far enough ahead that home's clean-up keeps it.
+  const pending = '19:00_complete_puzzle_reminder_1/1/2099';
+  const { page, module } = await openModule(session, '/crossword/managenotifications', 'phone', player);
+  await page.evaluate((tag) => localStorage.setItem('devPush.tags', JSON.stringify([tag])), pending);
+  await page.reload();
+  await page.getByLabel('Device').selectOption('phone');
+  await module.getByText('Hi,\u00a0Ann').filter({ visible: true }).waitFor();
+  await completionSwitch(module).click();
+  await module.getByRole('switch', { checked: true, name: /complete a puzzle/ }).waitFor();
+  await expect.poll(() => hostTags(page)).toEqual([pending]);
+
+  await completionSwitch(module).click();
+  await module.getByRole('switch', { checked: false, name: /complete a puzzle/ }).waitFor();
+  await expect.poll(() => hostTags(page)).toEqual([]);
   await page.close();
 });
 

@@ -1,8 +1,10 @@
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { splitSolutionRow } from '../../dev/content/puzzleFormat';
+import { solvedText, streakText } from '../../src/presentation/stats/statsFigures';
 import { type BrowserSession, sessionDay, startBrowserSession } from './browser';
 import { onDevice } from './deviceStorage';
 import { solve, square, squareWith, typeAtSelection } from './solving';
+import { figures } from './statsFigures';
 
 // Playing puzzles in the module, with the development host's web grid and the stand-in content service.
 
@@ -171,6 +173,7 @@ test('a solved mini shows the congratulations dialog with the time, the share te
     ),
   );
 
+  await page.getByRole('dialog', { name: 'Share sheet' }).getByRole('button', { name: 'Close' }).click();
   await dialog.getByText('Play another').click();
   // The archive of minis is the route pushed above the first one; the solved puzzle is gone, and its
   // tile shows the time it took.
@@ -206,6 +209,63 @@ const serviceEntries = (anonymousId: string) =>
   session.server.content.states
     .list(anonymousId)
     .find((state) => state.gameDataID === `sprintword-${today()}`)?.state ?? [];
+
+/** Chooses a reveal menu item and waits for its question. */
+async function askFromRevealMenu(module: FrameLocator, item: string, question: string) {
+  await seen(module).label('Open reveal menu').click();
+  await module.getByRole('menuitem', { name: item, exact: true }).click();
+  const dialog = module.getByRole('alertdialog', { name: question });
+  await dialog.waitFor();
+  return dialog;
+}
+
+test('"Start Over" asks first: cancelled it keeps the letters, confirmed it clears them', async () => {
+  const { page, module } = await openPuzzle(miniRoute());
+  const at = await typeAtSelection(page, module, 'Q');
+  const typed = squareWith(module, at.row, at.column, 'Q');
+  await typed.waitFor();
+
+  await (await askFromRevealMenu(module, 'Start Over', 'Start over?'))
+    .getByRole('button', { name: 'Cancel' })
+    .click();
+  await module.getByRole('alertdialog').waitFor({ state: 'detached' });
+  expect(await gridCalls(page, 'startOver')).toBe(0);
+  await typed.waitFor();
+
+  await (await askFromRevealMenu(module, 'Start Over', 'Start over?'))
+    .getByRole('button', { name: 'Start Over' })
+    .click();
+  await typed.waitFor({ state: 'detached' });
+  expect(await gridCalls(page, 'startOver')).toBe(1);
+  await page.close();
+});
+
+test('a puzzle finished by revealing it is completed, not solved: the dialog says so and the stats count no solve', async () => {
+  const { page, anonymousId } = await signedInPage();
+  const { module } = await openPuzzle(miniRoute(), page);
+  await (await askFromRevealMenu(module, 'Puzzle', 'Reveal the whole puzzle?'))
+    .getByRole('button', { name: 'Reveal Puzzle' })
+    .click();
+  const dialog = module.getByRole('dialog', { name: 'Puzzle complete' });
+  await dialog.getByText(/You finished/).waitFor();
+  expect(await dialog.getByText('Share your win on social').count()).toBe(0);
+  // The completed state, with its reveal, reaches the service before the stats are asked for.
+  await waitUntil(
+    async () =>
+      session.server.content.states
+        .list(anonymousId)
+        .some((state) => state.status === 'completed' && (state.stats?.puzzleRevealsUsed ?? 0) > 0),
+    'the revealed puzzle on the service',
+  );
+  await dialog.getByRole('button', { name: 'See your stats' }).click();
+  await seen(module).label('Puzzles Solved').waitFor();
+  expect(await figures(module)).toMatchObject({
+    'Puzzles Solved': solvedText(0),
+    'Current Streak': streakText(0),
+    'Longest Streak': streakText(0),
+  });
+  await page.close();
+});
 
 test("a signed-in player's letters reach the content service with the autosave", async () => {
   const { page: blank, anonymousId } = await signedInPage();

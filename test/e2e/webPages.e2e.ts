@@ -168,7 +168,7 @@ test('the feedback form receives the seven hidden fields and sends them', async 
   await page.close();
 });
 
-test('the account site opens its own links, refuses its sign-out link and keeps the player signed in', async () => {
+test('the account site opens its own links, refuses its sign-out link and offers the app’s own sign-out', async () => {
   const { page, module } = await openHome();
   await signIn(page, module, 'Bea');
   await module.getByRole('button', { name: 'Menu', exact: true }).click();
@@ -191,8 +191,14 @@ test('the account site opens its own links, refuses its sign-out link and keeps 
   const shown = await frameAt(page, /^\/publisher\/account\//);
   expect(new URL(shown.url()).pathname).toBe('/publisher/account/profile');
   await site.getByRole('heading', { name: 'Edit profile' }).waitFor();
+  const notice = module.getByRole('alertdialog', { name: 'Sign out in the app' });
+  await notice.getByRole('button', { name: 'Cancel' }).click();
   await module.getByRole('button', { name: 'Hi,\u00a0Bea' }).waitFor();
   expect(await sessionKey(page)).not.toBeNull();
+
+  await site.getByRole('link', { name: 'Sign out' }).click();
+  await notice.getByRole('button', { name: 'Sign Out' }).click();
+  await module.getByRole('button', { name: 'Sign in', exact: true }).filter({ visible: true }).waitFor();
   await page.close();
 });
 

@@ -26,6 +26,11 @@ export class CrosswordStats extends recordClass<CrosswordStatsFields>(() => ({
   wordRevealsUsed: 0,
   moves: 0,
 })) {
+  /** Letters, words and whole puzzles revealed on this state, all together. */
+  get revealsUsed(): number {
+    return this.letterRevealsUsed + this.wordRevealsUsed + this.puzzleRevealsUsed;
+  }
+
   static fromJson(json: unknown): CrosswordStats {
     return _$CrosswordStatsFromJson(json);
   }

@@ -15,6 +15,8 @@ export interface CongratsDialogMixin {
   getCompletionTime(): string;
   displayRating(): boolean;
   getGameType(): string;
+  /** Finished with revealed squares: completed, but not solved, so no solve time, record or rating. */
+  finishedWithReveals?(): boolean;
   onCreateAccount(): Promise<void>;
   reportImpression(): void;
   reportModalDismiss(modalName: string): void;

@@ -48,6 +48,16 @@ describe('the shared sign-in behaviour', () => {
     expect(deps.signOut).not.toHaveBeenCalled();
   });
 
+  test('signOut on a screen that never loaded its user still signs out the player signed in', async () => {
+    const status = vi
+      .fn<() => Promise<RegistrationStatus>>()
+      .mockResolvedValueOnce(RegistrationStatus.registered)
+      .mockResolvedValue(RegistrationStatus.anonymous);
+    const deps = services({ registrationStatus: status });
+    await new GenericVM(deps).signOut();
+    expect(deps.signOut).toHaveBeenCalled();
+  });
+
   test('signOut while registered signs out and reports the status read anew', async () => {
     const deps = services();
     const model = new GenericVM(deps);

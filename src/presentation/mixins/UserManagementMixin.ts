@@ -109,6 +109,10 @@ export abstract class UserManagementMixin extends BaseViewModel {
   }
 
   private async _signOut(options: SignOutOptions): Promise<boolean> {
+    // A screen that never loads its user (the account site, the feedback form) asks who is signed in.
+    if (this.regStatus !== RegistrationStatus.registered) {
+      this.regStatus = await this.userServices.registrationStatus();
+    }
     if (this.regStatus !== RegistrationStatus.registered) return true;
     if (!(await this.userServices.signOut(options))) return false;
     await this.onAuthenticationChanged(await this.userServices.registrationStatus());

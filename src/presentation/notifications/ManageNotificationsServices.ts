@@ -13,4 +13,6 @@ export interface ManageNotificationsServices {
   /** True or false as the player answered the system's question, null when no answer came. */
   enableUserNotifications(): Promise<boolean | null>;
   updateDailyReminderTag(enabled: boolean, time: TimeOfDay): Promise<void>;
+  /** Every completion-reminder tag off the channel. */
+  removeCompletionReminderTags(): Promise<void>;
 }

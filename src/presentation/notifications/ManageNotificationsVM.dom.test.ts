@@ -101,7 +101,7 @@ describe('ManageNotificationsVM', () => {
     ] as const)(
       'refused while turning the %s on: only the switch here goes off',
       async (_name, update, field) => {
-        const { vm, repository, tags } = await loaded({ permission: 'denied' });
+        const { vm, repository, tags } = await loaded({ permission: 'denied', user: signedInUser });
         expect(await vm[update](true)).toBe(false);
         expect(vm[field]).toBe(false);
         expect(vm.state).toBe(ViewState.Idle);
@@ -112,7 +112,10 @@ describe('ManageNotificationsVM', () => {
     );
 
     test('refused after a stored choice leaves that choice stored for the rebuilt screen', async () => {
-      const { vm, repository, setPermission } = await loaded({ stored: { completionReminder: true } });
+      const { vm, repository, setPermission } = await loaded({
+        stored: { completionReminder: true },
+        user: signedInUser,
+      });
       vm.startedPuzzleCompletionReminderEnabled = false;
       setPermission('denied');
       expect(await vm.updateStartedPuzzleCompletionReminderNotificationsEnabled(true)).toBe(false);
@@ -136,6 +139,29 @@ describe('ManageNotificationsVM', () => {
       expect(await vm.updatePuzzleNotificationEnabled(false)).toBe(true);
       expect(await repository.getPuzzleNotificationEnabled()).toBe(false);
       expect(await tags()).toEqual([]);
+    });
+  });
+
+  describe('the completion reminder', () => {
+    test('switched off, every completion tag it set leaves the channel; the daily tag stays', async () => {
+      const { vm, repository, tags } = await loaded({
+        user: signedInUser,
+        stored: { completionReminder: true },
+        tags: [completionTag, '12:00_daily_reminder', '7:00_complete_puzzle_reminder_17/1/2024'],
+      });
+      expect(await vm.updateStartedPuzzleCompletionReminderNotificationsEnabled(false)).toBe(true);
+      expect(await repository.getStartedPuzzleCompletionReminderNotificationsEnabled()).toBe(false);
+      expect(await tags()).toEqual(['12:00_daily_reminder']);
+    });
+
+    test('signed out, it cannot be switched on and no permission is asked for', async () => {
+      const { vm, repository, setPermission } = await loaded();
+      setPermission('denied');
+      expect(vm.completionReminderNeedsAccount).toBe(true);
+      // A refusal would show the alert; nothing was asked, so nothing is refused.
+      expect(await vm.updateStartedPuzzleCompletionReminderNotificationsEnabled(true)).toBe(true);
+      expect(vm.startedPuzzleCompletionReminderEnabled).toBe(false);
+      expect(await repository.getStartedPuzzleCompletionReminderNotificationsEnabled()).toBe(false);
     });
   });
 

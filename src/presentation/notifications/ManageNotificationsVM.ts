@@ -1,5 +1,5 @@
 import type { TimeOfDay } from '../../data/repository/CrosswordPreferences';
-import type { RegistrationStatus } from '../../domain/entity/User';
+import { RegistrationStatus } from '../../domain/entity/User';
 import { Log } from '../../utils/Log';
 import { ViewState } from '../BaseViewModel';
 import { UserManagementMixin, type UserManagementServices } from '../mixins/UserManagementMixin';
@@ -84,8 +84,20 @@ export class ManageNotificationsVM extends UserManagementMixin {
     return true;
   }
 
-  /** As the daily switch; the completion tags themselves follow the puzzles started and finished. */
+  /**
+   * Completion reminders are set only for puzzles a signed-in player starts: signed out, the switch
+   * cannot be turned on, and no permission is asked for.
+   */
+  get completionReminderNeedsAccount(): boolean {
+    return this.regStatus === RegistrationStatus.anonymous;
+  }
+
+  /**
+   * As the daily switch; the completion tags themselves follow the puzzles started and finished, and
+   * switching off takes the ones already set off the channel.
+   */
   async updateStartedPuzzleCompletionReminderNotificationsEnabled(enabled: boolean): Promise<boolean> {
+    if (enabled && this.completionReminderNeedsAccount) return true;
     this.setState(ViewState.Busy);
     try {
       if (!(await this._permitted(enabled))) {
@@ -94,9 +106,19 @@ export class ManageNotificationsVM extends UserManagementMixin {
       }
       this.startedPuzzleCompletionReminderEnabled = enabled;
       await this._services.saveCompletionReminderEnabled(enabled);
+      if (!enabled) await this._removeCompletionReminders();
       return true;
     } finally {
       this.setState(ViewState.Idle);
+    }
+  }
+
+  private async _removeCompletionReminders(): Promise<void> {
+    try {
+      await this._services.removeCompletionReminderTags();
+    } catch (error) {
+      // Tag changes are never retried; the next change reads the channel afresh.
+      Log.E(error, TAG, 'removeCompletionReminderTags');
     }
   }
 

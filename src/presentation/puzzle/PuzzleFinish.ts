@@ -1,3 +1,4 @@
+import type { CrosswordState } from '../../domain/entity/CrosswordState';
 import type { GameStats } from '../../domain/entity/GameStats';
 import type { RegistrationStatus, User } from '../../domain/entity/User';
 import { DateTime } from '../../utils/DateTime';
@@ -31,6 +32,7 @@ export interface FinishedVisit {
   readonly user: User;
   /** Whole seconds played, earlier visits included. */
   readonly elapsedSeconds: number;
+  readonly gameState: CrosswordState | undefined;
   getGameType(): string;
   onCreateAccount(): Promise<void>;
   addListener(listener: () => void): () => void;
@@ -98,7 +100,16 @@ export class PuzzleFinish implements CongratsDialogMixin {
   }
 
   isNewPersonalRecord(): boolean {
-    return this.gameStats !== null && this._visit.elapsedSeconds <= this.gameStats.fastestTime;
+    return (
+      this.gameStats !== null &&
+      !this.finishedWithReveals() &&
+      this._visit.elapsedSeconds <= this.gameStats.fastestTime
+    );
+  }
+
+  /** Any reveal on this state since it was started (or started over) makes the finish a completion only. */
+  finishedWithReveals(): boolean {
+    return (this._visit.gameState?.stats?.revealsUsed ?? 0) > 0;
   }
 
   getCompletionTime(): string {
@@ -106,7 +117,7 @@ export class PuzzleFinish implements CongratsDialogMixin {
   }
 
   displayRating(): boolean {
-    return this.gameStats !== null && this.gameStats.totalSolved % 10 === 0;
+    return this.gameStats !== null && !this.finishedWithReveals() && this.gameStats.totalSolved % 10 === 0;
   }
 
   reportImpression(): void {

@@ -93,7 +93,7 @@ export abstract class PuzzlePlay extends UserManagementMixin {
   /** The time played as read out on request, whether the clock is shown or not. */
   get timerReading(): string {
     const time = toReadableTimeSpent(this.elapsedSeconds);
-    if (this._isCompleted) return `Solved in ${time}`;
+    if (this.isCompleted) return `Solved in ${time}`;
     if (!this.isStarted) return 'The clock has not started';
     return this.isPaused ? `Paused at ${time}` : `Time played ${time}`;
   }
@@ -103,7 +103,8 @@ export abstract class PuzzlePlay extends UserManagementMixin {
   }
 
   /** Another window took the puzzle over, its letters stored for it: play stops here. */
-  protected get _isCompleted(): boolean {
+  /** Finished: the clock has stopped for good, until a start over. */
+  get isCompleted(): boolean {
     return this.gameState?.status === gameStateStatus.completed;
   }
 
@@ -162,7 +163,7 @@ export abstract class PuzzlePlay extends UserManagementMixin {
   }
 
   private _playOn(): void {
-    if (this.gameState && !this._isCompleted) {
+    if (this.gameState && !this.isCompleted) {
       this._clock.start();
       this.enableAutosave();
     }

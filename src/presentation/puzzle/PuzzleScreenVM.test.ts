@@ -536,6 +536,17 @@ describe('finishing', () => {
     },
   );
 
+  test('a puzzle finished after a reveal is no record and asks for no rating, however fast', async () => {
+    const fixture = await started({
+      services: { getGameStats: vi.fn(async () => new GameStats({ fastestTime: 300, totalSolved: 10 })) },
+    });
+    await fixture.model.revealLetter();
+    await fixture.grid.send('finish');
+    expect(fixture.model.finish.finishedWithReveals()).toBe(true);
+    expect(fixture.model.finish.isNewPersonalRecord()).toBe(false);
+    expect(fixture.model.finish.displayRating()).toBe(false);
+  });
+
   test('without a statistics record there is no personal record and no rating', async () => {
     const fixture = await started();
     await fixture.grid.send('finish');

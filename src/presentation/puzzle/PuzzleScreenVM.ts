@@ -148,7 +148,7 @@ export class PuzzleScreenVM extends PuzzlePlay {
 
   handleStart(): void {
     const state = this.gameState;
-    if (!state || this._isCompleted) return;
+    if (!state || this.isCompleted) return;
     this._apply('start');
     this._clock.start();
     state.startDate ??= this._services.graphqlNow();
@@ -208,7 +208,7 @@ export class PuzzleScreenVM extends PuzzlePlay {
 
   private async _reveal(type: RevealType): Promise<void> {
     const state = this.gameState;
-    if (!state || !this.isStarted || this._isCompleted) return;
+    if (!state || !this.isStarted || this.isCompleted) return;
     await new RevealCrossword(this._grid, this._saves)[type]();
     this.reports.reportPuzzleHint(type);
     inBackground(this.save(), TAG, 'save');

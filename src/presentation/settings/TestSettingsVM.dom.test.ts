@@ -2,6 +2,7 @@ import { developerSettingsWorld } from '../../../test/support/developerSettings'
 import { RegistrationStatus } from '../../domain/entity/User';
 import { AUTH_TOKEN_UNAVAILABLE } from '../../domain/services/FirebaseRemoteConfigurationService';
 import type { Clipboard } from '../../platform/device/clipboard';
+import { waitLimits } from '../../platform/settings/waitLimits';
 import { Log } from '../../utils/Log';
 import { ViewState } from '../BaseViewModel';
 import type { TestSettingsServices } from './TestSettingsServices';
@@ -21,6 +22,25 @@ async function developerSettings(overrides: Partial<TestSettingsServices> = {}) 
 }
 
 describe('TestSettingsVM', () => {
+  test('a host that never answers for the token, the channel or the tags holds nothing up for good', async () => {
+    vi.useFakeTimers();
+    const never = () => new Promise<never>(() => undefined);
+    const world = await developerSettingsWorld({ getAuthToken: never, getChannelId: never, getTags: never });
+    const vm = world.newModel();
+    const loading = vm.loadTestSettings();
+    await vi.advanceTimersByTimeAsync(waitLimits.hostCall);
+    await loading;
+    expect(vm.state).toBe(ViewState.Idle);
+    expect(vm.hasAuthToken).toBe(false);
+    expect(vm.variantsAssigned).toBe('abtest_layout_test|tablet');
+    const tags = vm.notificationTags();
+    const copy = vm.copyChannelId();
+    await vi.advanceTimersByTimeAsync(waitLimits.hostCall);
+    await expect(tags).resolves.toEqual([]);
+    await copy;
+    expect(vm.message).toBe(CopyMessages.channelId);
+  });
+
   test('opens with the stored environment, the token and the variants', async () => {
     const { vm } = await developerSettings({ getUseProdEnvironment: async () => false });
     expect(vm.useProd).toBe(false);

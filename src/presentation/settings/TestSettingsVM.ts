@@ -1,5 +1,7 @@
 import { AUTH_TOKEN_UNAVAILABLE } from '../../domain/services/FirebaseRemoteConfigurationService';
+import { waitLimits } from '../../platform/settings/waitLimits';
 import { Log } from '../../utils/Log';
+import { withTimeout } from '../../utils/withTimeout';
 import type { UserManagementServices } from '../mixins/UserManagementMixin';
 import type { ManageNotificationsServices } from '../notifications/ManageNotificationsServices';
 import { ManageNotificationsVM } from '../notifications/ManageNotificationsVM';
@@ -45,16 +47,34 @@ export class TestSettingsVM extends ManageNotificationsVM {
     return this.authToken !== '' && this.authToken !== AUTH_TOKEN_UNAVAILABLE;
   }
 
-  /** The environment, the token and the variants, then the notification settings' data, which ends the load. */
+  /**
+   * The environment, the token and the variants, then the notification settings' data, which ends the
+   * load. Each is read on its own, so one that fails or is never answered leaves the others shown.
+   */
   async loadTestSettings(): Promise<void> {
-    try {
+    await this._read('getUseProdEnvironment', async () => {
       this.useProd = await this._testServices.getUseProdEnvironment();
-      this.authToken = await this._testServices.getAuthToken();
+    });
+    await this._read('getAuthToken', async () => {
+      this.authToken = await this._fromOutside(this._testServices.getAuthToken(), 'getAuthToken');
+    });
+    await this._read('getVariantsAssigned', async () => {
       this.variantsAssigned = this._testServices.getVariantsAssigned();
-    } catch (error) {
-      Log.E(error, TAG, 'loadTestSettings');
-    }
+    });
     await this.getManageNotificationsData();
+  }
+
+  private async _read(what: string, read: () => Promise<void>): Promise<void> {
+    try {
+      await read();
+    } catch (error) {
+      Log.E(error, TAG, what);
+    }
+  }
+
+  /** The host and the push service answer in milliseconds; one that does not answer is stuck. */
+  private _fromOutside<T>(answer: Promise<T>, what: string): Promise<T> {
+    return withTimeout(answer, waitLimits.hostCall, what);
   }
 
   /** Runs the switch; afterwards the control shows what is stored, whether or not the switch was made. */
@@ -92,7 +112,7 @@ export class TestSettingsVM extends ManageNotificationsVM {
   async copyChannelId(): Promise<void> {
     let id = 'unknown';
     try {
-      id = await this._testServices.getChannelId();
+      id = await this._fromOutside(this._testServices.getChannelId(), 'getChannelId');
     } catch (error) {
       Log.E(error, TAG, 'copyChannelId');
     }
@@ -102,7 +122,7 @@ export class TestSettingsVM extends ManageNotificationsVM {
   /** The channel's tags now; none when they cannot be read. */
   async notificationTags(): Promise<string[]> {
     try {
-      return await this._testServices.getTags();
+      return await this._fromOutside(this._testServices.getTags(), 'getTags');
     } catch (error) {
       Log.E(error, TAG, 'notificationTags');
       return [];

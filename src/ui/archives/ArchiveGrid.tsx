@@ -34,6 +34,7 @@ export function ArchiveGrid({ vm }: { vm: ArchivesVM }) {
       showsNothing={holdsNoPuzzle}
       emptyState={<NoPuzzles vm={vm} />}
       style={styles.grid}
+      contentContainerStyle={styles.content}
     />
   );
 }
@@ -41,4 +42,6 @@ export function ArchiveGrid({ vm }: { vm: ArchivesVM }) {
 const styles = StyleSheet.create({
   grid: { flex: 1 },
   rowGap: { height: 20 },
+  // The first row's progress marks keep clear of the filter bar above.
+  content: { paddingTop: 16 },
 });

@@ -136,6 +136,30 @@ describe('the archive when pages fail or hold nothing', () => {
     expect(catalogue.pagesAsked).toEqual(['crossword 1', 'crossword 1']);
   });
 
+  test('the current option is ticked on screen and named selected, without the words on screen', async () => {
+    await renderArchive(fakeCatalogue({ crossword: 1 }));
+    fireEvent.click(screen.getByRole('button', { name: /^Game type: / }));
+    const current = within(await screen.findByRole('menu')).getByRole('menuitem', {
+      name: 'Daily Crossword, selected',
+    });
+    expect(current.textContent).toBe('✓ Daily Crossword');
+  });
+
+  test.each(['Completed', 'Incomplete'])(
+    'signed out, "%s" says that signing in fills it, and offers the sign-in',
+    async (filter) => {
+      const { user } = await renderArchive(fakeCatalogue({ crossword: 2 }));
+      await choose('Progress', filter);
+      const main = within(screen.getByRole('main'));
+      expect(main.getByText(/^Sign in to keep your progress across devices/)).toBeInTheDocument();
+      expect(main.queryByRole('button', { name: 'Try again' })).toBeNull();
+      await act(async () => {
+        fireEvent.click(main.getByRole('button', { name: 'Sign in' }));
+      });
+      expect(user.signIn).toHaveBeenCalled();
+    },
+  );
+
   test('a list without puzzles says so, to screen readers too, and can be loaded again from the service', async () => {
     const catalogue = fakeCatalogue({});
     await renderArchive(catalogue);

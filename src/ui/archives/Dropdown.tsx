@@ -32,8 +32,8 @@ export function Dropdown<Option extends string>({
       items={() =>
         options.map((option) => ({
           key: option,
-          // The tick is words too, so a screen reader hears which option is current.
-          text: option === value ? `${option}, selected` : option,
+          text: option,
+          selected: option === value,
           color: option === value ? Palette.darkBlue : Palette.darkGrey,
           onSelect: () => {
             if (option !== value) onChange(option);

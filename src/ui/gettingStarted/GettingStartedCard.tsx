@@ -19,7 +19,8 @@ export function GettingStartedCard({ vm }: { vm: StartScreenVM }) {
 
   const open = () => {
     showGettingStarted(dialogs, {
-      startPlaying: () => {
+      startPlaying: (guide) => {
+        guide.close();
         vm.onPlayButtonPressed();
         // With no crossword known yet, the guide's play button asks for the puzzles again.
         if (!navigate()) void vm.getStartScreenData();

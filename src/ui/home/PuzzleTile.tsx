@@ -68,7 +68,8 @@ export function PuzzleTile({
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: Palette.paper, paddingHorizontal: 12, gap: 4 },
+  // Drawn on the card itself, so the tablet card's shapes show through rather than being cut out.
+  tile: { paddingHorizontal: 12, gap: 4 },
   mark: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 20 },
   markText: { fontFamily: Type.sans, fontSize: 12, color: Palette.teal, fontWeight: '600' },
   empty: { width: 20, height: 20 },

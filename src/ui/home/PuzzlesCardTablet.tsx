@@ -60,7 +60,6 @@ const styles = StyleSheet.create({
     height: 110,
     borderLeftWidth: 1,
     borderLeftColor: Palette.lightGrey,
-    backgroundColor: Palette.paper,
   },
   invitation: { width: 170, alignItems: 'flex-start', gap: 8, paddingLeft: 12 },
 });

@@ -50,8 +50,8 @@ describe('the getting-started card', () => {
     fireEvent.click(screen.getByText('Start playing'));
     expect(user.logEvent).toHaveBeenCalledWith('start_playing');
     expect(push).toHaveBeenCalledWith('/crossword/puzzle', 'c0');
-    // The guide stays open below the puzzle it opened.
-    expect(screen.getByLabelText('Getting started')).toBeInTheDocument();
+    // The puzzle takes the guide's place: coming back from it does not find the guide again.
+    expect(screen.queryByLabelText('Getting started')).toBeNull();
   });
 
   test('the guide’s link starts an account creation', async () => {
@@ -83,7 +83,7 @@ describe('the tour', () => {
     fireEvent.click(screen.getByText('Start playing'));
     expect(view.puzzleTutorialComplete).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('/crossword/puzzle', 'c0');
-    expect(screen.getByLabelText('Crossword tour')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Crossword tour')).toBeNull();
   });
 
   test('the dots are one Tab stop; arrow keys go to the page after and before', async () => {

@@ -4,9 +4,12 @@ import { GettingStartedScreen } from '../gettingStarted/GettingStartedScreen';
 import type { DialogHandle, ScreenDialogs } from '../shared/dialogs/ScreenDialogs';
 import { CrosswordOnboardingScreen } from './CrosswordOnboardingScreen';
 
-/** What the text guide's controls do; `takeTheTour` is given the guide so it can close it. */
+/**
+ * What the text guide's controls do. The guide is handed to the two buttons: what they open takes the
+ * guide's place, so coming back from it does not find the guide again.
+ */
 export interface GuideActions {
-  startPlaying(): void;
+  startPlaying(guide: DialogHandle): void;
   takeTheTour(guide: DialogHandle): void;
   createAccount(): void;
 }
@@ -15,7 +18,7 @@ export interface GuideActions {
 export function showGettingStarted(dialogs: ScreenDialogs, actions: GuideActions): DialogHandle {
   const guide = dialogs.show((close) => (
     <GettingStartedScreen
-      onStartPlaying={actions.startPlaying}
+      onStartPlaying={() => actions.startPlaying(guide)}
       onTakeTheTour={() => actions.takeTheTour(guide)}
       onCreateAccount={actions.createAccount}
       onClose={close}
@@ -24,7 +27,10 @@ export function showGettingStarted(dialogs: ScreenDialogs, actions: GuideActions
   return guide;
 }
 
-/** Opens the tour over the screen; its "Read more" swaps it for the text guide. */
+/**
+ * Opens the tour over the screen; its "Read more" swaps it for the text guide, and its "Start playing"
+ * closes it before the puzzle opens.
+ */
 export function showTour(
   dialogs: ScreenDialogs,
   viewModel: UserManagementMixin,
@@ -33,7 +39,8 @@ export function showTour(
   const readMore = () => {
     tour.close();
     showGettingStarted(dialogs, {
-      startPlaying: () => {
+      startPlaying: (guide) => {
+        guide.close();
         viewModel.onPlayButtonPressed();
         navigateFromChildGettingStartedCardToPuzzle?.();
       },
@@ -50,7 +57,10 @@ export function showTour(
   const tour = dialogs.show((close) => (
     <CrosswordOnboardingScreen
       viewModel={viewModel}
-      navigateFromChildGettingStartedCardToPuzzle={navigateFromChildGettingStartedCardToPuzzle}
+      navigateFromChildGettingStartedCardToPuzzle={() => {
+        tour.close();
+        navigateFromChildGettingStartedCardToPuzzle?.();
+      }}
       onClose={close}
       onReadMore={readMore}
     />

@@ -5,7 +5,9 @@ import { RegistrationStatus, type User } from '../../domain/entity/User';
 import type { CongratsDialogMixin } from '../../presentation/mixins/CongratsDialogMixin';
 import { CongratsDialog, shareText } from './CongratsDialog';
 
-function dialogModel(fields: Partial<{ user: User; record: boolean; rating: boolean; time: string }> = {}) {
+function dialogModel(
+  fields: Partial<{ user: User; record: boolean; rating: boolean; time: string; revealed: boolean }> = {},
+) {
   const user = fields.user ?? signedInUser;
   return {
     regStatus: user.status,
@@ -15,6 +17,7 @@ function dialogModel(fields: Partial<{ user: User; record: boolean; rating: bool
     getCompletionTime: () => fields.time ?? '04:09',
     displayRating: () => fields.rating ?? false,
     getGameType: () => 'sprintword',
+    finishedWithReveals: () => fields.revealed ?? false,
     onCreateAccount: vi.fn(async () => undefined),
     reportImpression: vi.fn(),
     reportModalDismiss: vi.fn(),
@@ -65,6 +68,15 @@ describe('the congratulations dialog', () => {
     expect(model.onCreateAccount).toHaveBeenCalled();
     expect(model.reportRegistration).toHaveBeenCalled();
     expect(model.regStatus).toBe(RegistrationStatus.anonymous);
+  });
+
+  test('a puzzle finished with reveals is called finished, not solved, and offers nothing to share', () => {
+    show(dialogModel({ revealed: true }));
+    expect(screen.getByRole('dialog', { name: 'Puzzle complete' })).toBeInTheDocument();
+    expect(screen.getByText(/You finished/)).toBeInTheDocument();
+    expect(screen.queryByText(/You solved/)).not.toBeInTheDocument();
+    expect(screen.queryByText('Congrats!')).not.toBeInTheDocument();
+    expect(screen.queryByText('Share your win on social')).not.toBeInTheDocument();
   });
 
   test('"Play another" and the share link', async () => {

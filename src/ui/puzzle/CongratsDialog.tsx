@@ -87,6 +87,9 @@ export function CongratsDialog({ model, close, actions }: CongratsDialogProps) {
   const landscape = wide && width > 1000;
   const gameType = model.getGameType();
   const rating = model.displayRating();
+  // A puzzle finished by revealing squares is completed, not solved: no congratulations, no boast to share.
+  const revealed = model.finishedWithReveals?.() ?? false;
+  const title = revealed ? 'Puzzle complete' : 'Congrats!';
 
   const onShare = () => {
     const send = (origin: ShareOrigin) => {
@@ -137,7 +140,7 @@ export function CongratsDialog({ model, close, actions }: CongratsDialogProps) {
 
   return (
     <ModalDialog
-      label="Congrats!"
+      label={title}
       describedBy={recapId}
       onRequestClose={dismiss}
       style={[styles.dialog, { width: Math.min(landscape ? 600 : 500, Math.max(width - 34, 280)) }]}
@@ -145,7 +148,7 @@ export function CongratsDialog({ model, close, actions }: CongratsDialogProps) {
       <ScrollView>
         <View style={styles.header}>
           <Heading level={2} style={styles.title}>
-            Congrats!
+            {title}
           </Heading>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={dismiss}>
             <CloseIcon />
@@ -165,13 +168,15 @@ export function CongratsDialog({ model, close, actions }: CongratsDialogProps) {
                 decorative
               />
               <View style={styles.solvedText} nativeID={recapId}>
-                <Text style={styles.solvedIn}>{'You solved\nthe puzzle in:'}</Text>
+                <Text style={styles.solvedIn}>
+                  {revealed ? 'You finished\nthe puzzle in:' : 'You solved\nthe puzzle in:'}
+                </Text>
                 <View style={styles.timeBox}>
                   <Text style={styles.time}>{model.getCompletionTime()}</Text>
                 </View>
               </View>
             </View>
-            <AppImage image={CongratsImages.trophy} height={110} decorative />
+            {!revealed && <AppImage image={CongratsImages.trophy} height={110} decorative />}
           </View>
           <Text style={styles.message}>{recapMessage(model)}</Text>
           {model.regStatus === RegistrationStatus.registered ? (
@@ -200,11 +205,13 @@ export function CongratsDialog({ model, close, actions }: CongratsDialogProps) {
               model.reportTapEvent('play_another');
             }}
           />
-          <View ref={shareLink} collapsable={false} style={styles.shareBox}>
-            <Text role="button" style={styles.share} onPress={onShare}>
-              Share your win on social
-            </Text>
-          </View>
+          {!revealed && (
+            <View ref={shareLink} collapsable={false} style={styles.shareBox}>
+              <Text role="button" style={styles.share} onPress={onShare}>
+                Share your win on social
+              </Text>
+            </View>
+          )}
         </View>
         {landscape ? <View style={styles.landscapeRow}>{rating ? ratingBlock : null}</View> : ratingBlock}
       </ScrollView>

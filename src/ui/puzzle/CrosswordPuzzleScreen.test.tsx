@@ -94,6 +94,15 @@ describe('the clock control', () => {
     }
   });
 
+  test('once the puzzle is finished and its clock stopped, there is no pause button', async () => {
+    const { grid } = await playing({ settings: gameplaySettings({ showTimer: true }) });
+    expect(screen.getByLabelText('Pause')).toBeInTheDocument();
+    await act(() => grid.send('finish'));
+    expect(screen.getByLabelText('Time played')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Pause')).toBeNull();
+    expect(screen.queryByLabelText('Resume')).toBeNull();
+  });
+
   test('the pause button is disabled until the grid reports start', async () => {
     renderPuzzleScreen({ settings: gameplaySettings({ showTimer: true }) });
     const pause = await screen.findByLabelText('Pause');

@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 import { ViewState } from '../../presentation/BaseViewModel';
 import type { PuzzleScreenVM } from '../../presentation/puzzle/PuzzleScreenVM';
 import { Log } from '../../utils/Log';
+import { type Confirmation, confirm } from '../shared/dialogs/ConfirmationDialog';
+import { useScreenDialogs } from '../shared/dialogs/ScreenDialogs';
 import { Palette } from '../shared/palette';
 import { PopupMenuButton, type PopupMenuItem } from '../shared/popup/PopupMenuButton';
 import { HelpIcon } from './PuzzleIcons';
@@ -15,15 +17,56 @@ export const HelpItem = {
 } as const;
 export type HelpItem = (typeof HelpItem)[keyof typeof HelpItem];
 
-const choices: { item: Exclude<HelpItem, 'loading'>; text: string }[] = [
+const choices: { item: Choice; text: string }[] = [
   { item: HelpItem.revealLetter, text: 'Letter' },
   { item: HelpItem.revealWord, text: 'Word' },
   { item: HelpItem.revealPuzzle, text: 'Puzzle' },
   { item: HelpItem.startOver, text: 'Start Over' },
 ];
 
+type Choice = Exclude<HelpItem, 'loading'>;
+
+/** The choices that cannot be undone ask first. */
+const questions: Partial<Record<Choice, Omit<Confirmation, 'onConfirm' | 'onCancel'>>> = {
+  [HelpItem.revealPuzzle]: {
+    title: 'Reveal the whole puzzle?',
+    message:
+      'Every answer will be filled in. A puzzle finished by revealing it counts as completed, but not as solved in your stats.',
+    confirmLabel: 'Reveal Puzzle',
+  },
+  [HelpItem.startOver]: {
+    title: 'Start over?',
+    message: 'Every letter you have entered will be cleared. The clock goes on from the time already played.',
+    confirmLabel: 'Start Over',
+  },
+};
+
 /** The reveal menu: a letter, a word or the whole puzzle, or starting over. Reveals are unlimited. */
 export function CrosswordRevealButton({ model }: { model: PuzzleScreenVM }) {
+  const dialogs = useScreenDialogs();
+  const run = (item: Choice) =>
+    model[item]().catch((error: unknown) => Log.E(error, 'CrosswordRevealButton', item));
+  const choose = (item: Choice) => {
+    const question = questions[item];
+    if (!question) {
+      run(item);
+      model.resume();
+      return;
+    }
+    // The game holds while the player decides, as it does under a menu.
+    model.pauseExternally();
+    // Asked once the menu's window has gone and handed the focus back, so the question keeps it.
+    setTimeout(() =>
+      confirm(dialogs, {
+        ...question,
+        onConfirm: () => {
+          run(item);
+          model.resumeExternally();
+        },
+        onCancel: () => model.resumeExternally(),
+      }),
+    );
+  };
   const items = (): PopupMenuItem[] => {
     if (model.state === ViewState.Busy) {
       return [
@@ -43,10 +86,7 @@ export function CrosswordRevealButton({ model }: { model: PuzzleScreenVM }) {
       key: item,
       text,
       color: spent && item !== HelpItem.startOver ? Palette.grey : Palette.accentBlue,
-      onSelect: () => {
-        model[item]().catch((error: unknown) => Log.E(error, 'CrosswordRevealButton', item));
-        model.resume();
-      },
+      onSelect: () => choose(item),
     }));
   };
   return (

@@ -31,16 +31,19 @@ export function TimerControl({ model }: { model: PuzzleScreenVM }) {
       <Text accessibilityLabel="Time played" style={styles.time}>
         {formattedDuration(model.elapsedTime)}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={model.isPaused ? 'Resume' : 'Pause'}
-        accessibilityState={{ disabled: !model.isStarted }}
-        disabled={!model.isStarted}
-        onPress={() => model.togglePause()}
-        style={[styles.iconButton, !model.isStarted && styles.disabled]}
-      >
-        {model.isPaused ? <PlayIcon /> : <PauseIcon />}
-      </Pressable>
+      {/* A finished puzzle's clock has stopped: there is nothing to pause or resume. */}
+      {!model.isCompleted && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={model.isPaused ? 'Resume' : 'Pause'}
+          accessibilityState={{ disabled: !model.isStarted }}
+          disabled={!model.isStarted}
+          onPress={() => model.togglePause()}
+          style={[styles.iconButton, !model.isStarted && styles.disabled]}
+        >
+          {model.isPaused ? <PlayIcon /> : <PauseIcon />}
+        </Pressable>
+      )}
       <Pressable
         accessibilityRole="button"
         style={styles.textButton}

@@ -22,8 +22,10 @@ test('opens the last played puzzle in its place and clears the stored id', async
   expect(lastPlayed.clearLastPlayedCrossword).toHaveBeenCalled();
 });
 
-test('goes home when no puzzle was played', async () => {
+test('gives its place to the home screen when no puzzle was played', async () => {
   const push = vi.spyOn(AppNavigator, 'push').mockImplementation(() => undefined);
+  const showHome = vi.spyOn(AppNavigator, 'showHome').mockImplementation(() => undefined);
   render(<ReminderRedirectScreen lastPlayed={() => store(null)} />);
-  await waitFor(() => expect(push).toHaveBeenCalledWith('/'));
+  await waitFor(() => expect(showHome).toHaveBeenCalled());
+  expect(push).not.toHaveBeenCalled();
 });

@@ -11,6 +11,8 @@ export interface LastPlayedPuzzle {
 /**
  * Where a reminder lands: an empty page that opens the puzzle last played (the stored value is a
  * puzzle id, so it is opened as the puzzle route's argument), or the home screen when none is stored.
+ * Either way it gives its place to what it opens, so no empty page is left to come back to; home is the
+ * first route already, so it is not opened a second time.
  */
 export function ReminderRedirectScreen({ lastPlayed }: { lastPlayed: () => LastPlayedPuzzle }) {
   useEffect(() => {
@@ -24,11 +26,12 @@ export function ReminderRedirectScreen({ lastPlayed }: { lastPlayed: () => LastP
       await store.clearLastPlayedCrossword().catch(() => undefined);
       if (cancelled) return;
       if (puzzleId) AppNavigator.replace('/crossword/puzzle', puzzleId);
-      else AppNavigator.push('/');
+      else AppNavigator.showHome();
     })();
     return () => {
       cancelled = true;
     };
   }, [lastPlayed]);
-  return <View style={{ flex: 1 }} />;
+  // Blank for the moment it lasts; screen readers hear where the reminder is going.
+  return <View style={{ flex: 1 }} role="status" aria-label="Opening your reminder" />;
 }

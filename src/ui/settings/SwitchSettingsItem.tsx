@@ -6,10 +6,12 @@ export interface SwitchSettingsItemProps {
   label: string;
   value: boolean;
   onValueChange: (value: boolean) => void;
+  /** Shown but not changeable; what it takes to change it is said beside it. */
+  disabled?: boolean;
 }
 
 /** A setting's label with its switch; the switch shows the current value and reports each change. */
-export function SwitchSettingsItem({ label, value, onValueChange }: SwitchSettingsItemProps) {
+export function SwitchSettingsItem({ label, value, onValueChange, disabled }: SwitchSettingsItemProps) {
   return (
     <View style={[settingsStyles.row, styles.row]}>
       {/* A tap on the words turns the switch as well. The switch carries the same words and takes the
@@ -26,6 +28,7 @@ export function SwitchSettingsItem({ label, value, onValueChange }: SwitchSettin
       <Switch
         accessibilityLabel={label}
         value={value}
+        disabled={disabled}
         onValueChange={onValueChange}
         // The off track is dark enough to be seen against the white popup.
         trackColor={{ true: Palette.accentBlue, false: Palette.grey }}

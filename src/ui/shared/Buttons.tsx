@@ -24,9 +24,14 @@ export function FilledButton({ label, onPress, style, ref }: ButtonProps) {
 }
 
 /** The outlined secondary button. */
-export function OutlinedButton({ label, onPress, style }: ButtonProps) {
+export function OutlinedButton({ label, onPress, style, ref }: ButtonProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.base, styles.outlined, style]}>
+    <Pressable
+      ref={ref}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.base, styles.outlined, style]}
+    >
       <Text style={[styles.label, styles.outlinedLabel]}>{label}</Text>
     </Pressable>
   );

@@ -2,7 +2,7 @@ import { locator } from '../../../locator/ServiceRegistry';
 import { Tokens } from '../../../locator/tokens';
 import { RegistrationStatus } from '../../entity/User';
 import type { NotificationService } from '../../services/NotificationService';
-import { isCompletionTag } from './reminderTags';
+import { RemoveCompletionReminderTags } from './RemoveCompletionReminderTags';
 
 /** After a sign-out every completion reminder goes; the daily reminder stays. */
 export class UpdateNotificationsOnRegistrationStatusChanged {
@@ -12,7 +12,6 @@ export class UpdateNotificationsOnRegistrationStatusChanged {
 
   async execute(status: RegistrationStatus): Promise<void> {
     if (status !== RegistrationStatus.anonymous) return;
-    const completionTags = (await this._notifications.getTags()).filter(isCompletionTag);
-    if (completionTags.length > 0) this._notifications.unsubscribe(completionTags);
+    await new RemoveCompletionReminderTags(this._notifications).execute();
   }
 }

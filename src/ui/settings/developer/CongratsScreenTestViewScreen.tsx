@@ -13,7 +13,7 @@ import { FilledButton } from '../../shared/Buttons';
 import { useScreenDialogs } from '../../shared/dialogs/ScreenDialogs';
 import { Palette, Type } from '../../shared/palette';
 import { useViewServices } from '../../shared/ViewServices';
-import { DeveloperSection, developerStyles } from './DeveloperSection';
+import { DeveloperSection, DeveloperTitle, developerStyles } from './DeveloperSection';
 
 type TimeField = 'hours' | 'minutes' | 'seconds';
 const timeFields: { field: TimeField; label: string }[] = [
@@ -58,6 +58,7 @@ function CongratsPreview({ congratsActions }: { congratsActions: CongratsDialogA
 
   return (
     <ScrollView style={developerStyles.page} contentContainerStyle={developerStyles.content}>
+      <DeveloperTitle title="Congrats Screen preview" />
       <DeveloperSection title="Registration Status">
         <View role="radiogroup" aria-label="Registration Status" style={styles.choices}>
           {(
@@ -139,7 +140,10 @@ function Choice({
       <View
         style={[styles.mark, kind === 'radio' && styles.round, checked && styles.markChecked]}
         aria-hidden
-      />
+      >
+        {/* Ticked is told by a mark, not by the fill alone. */}
+        {checked && (kind === 'checkbox' ? <Text style={styles.tick}>✓</Text> : <View style={styles.dot} />)}
+      </View>
       <Text style={developerStyles.text}>{label}</Text>
     </Pressable>
   );
@@ -148,9 +152,19 @@ function Choice({
 const styles = StyleSheet.create({
   choices: { gap: 4 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 40 },
-  mark: { width: 20, height: 20, borderWidth: 2, borderColor: Palette.darkGrey, borderRadius: 3 },
+  mark: {
+    width: 20,
+    height: 20,
+    borderWidth: 2,
+    borderColor: Palette.darkGrey,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   round: { borderRadius: 10 },
   markChecked: { backgroundColor: Palette.accentBlue, borderColor: Palette.accentBlue },
+  tick: { color: Palette.paper, fontSize: 14, lineHeight: 16, fontWeight: '700', textAlign: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, margin: 4, backgroundColor: Palette.paper },
   fields: { flexDirection: 'row', gap: 12, flexWrap: 'wrap' },
   field: { gap: 4 },
   input: {

@@ -1,6 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Heading } from '../../shared/a11y/Heading';
 import { Palette, Type } from '../../shared/palette';
+
+/** The title of a developer screen, first in its body. */
+export function DeveloperTitle({ title }: { title: string }) {
+  return (
+    <Heading level={1} style={styles.screenTitle}>
+      {title}
+    </Heading>
+  );
+}
 
 /** One titled block of the developer screens. */
 export function DeveloperSection({ title, children }: { title: string; children: ReactNode }) {
@@ -23,6 +33,7 @@ export const developerStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  screenTitle: { fontFamily: Type.serif, fontSize: 22, fontWeight: '700', color: Palette.ink },
   section: { gap: 8 },
   title: { fontFamily: Type.sans, fontSize: 16, fontWeight: '700', color: Palette.ink },
 });

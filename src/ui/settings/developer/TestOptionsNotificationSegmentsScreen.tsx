@@ -3,7 +3,7 @@ import type { GenericVM } from '../../../presentation/mixins/GenericVM';
 import { BarredScreen } from '../../shared/BarredScreen';
 import { Palette, Type } from '../../shared/palette';
 import { Circle, Path, Svg } from '../../shared/svg';
-import { developerStyles } from './DeveloperSection';
+import { DeveloperTitle, developerStyles } from './DeveloperSection';
 
 function TagIcon() {
   return (
@@ -33,6 +33,7 @@ export function TestOptionsNotificationSegmentsScreen({
   return (
     <BarredScreen model={model} style={developerStyles.screen}>
       <ScrollView style={developerStyles.page} contentContainerStyle={developerStyles.content}>
+        <DeveloperTitle title="Notification tags" />
         {tags.length === 0 ? (
           <Text style={developerStyles.text}>This device’s push channel has no tags.</Text>
         ) : (

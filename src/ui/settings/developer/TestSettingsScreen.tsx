@@ -9,7 +9,7 @@ import { CrosswordAppBar } from '../../shared/CrosswordAppBar';
 import { NavBarScaffold } from '../../shared/navigation/CrosswordUniversalNavBar';
 import { Palette, Type } from '../../shared/palette';
 import { RandomVerboseProgressIndicator } from '../../shared/RandomVerboseProgressIndicator';
-import { DeveloperSection, developerStyles } from './DeveloperSection';
+import { DeveloperSection, DeveloperTitle, developerStyles } from './DeveloperSection';
 
 const TAG = 'TestSettingsScreen';
 /** What the token line shows: the token is a secret, so never the token itself. */
@@ -49,6 +49,7 @@ function TestSettingsBody({ vm }: { vm: TestSettingsVM }) {
   };
   return (
     <ScrollView style={developerStyles.page} contentContainerStyle={developerStyles.content}>
+      <DeveloperTitle title="Developer settings" />
       <DeveloperSection title="ORU and API Environment">
         <View style={styles.switchRow}>
           <Text style={developerStyles.text}>Use Prod</Text>

@@ -114,10 +114,14 @@ describe('the congratulations preview', () => {
     await inApp(
       <CongratsScreenTestViewScreen model={genericModel} congratsActions={fakeCongratsActions()} />,
     );
+    expect(screen.getByRole('heading', { level: 1, name: 'Congrats Screen preview' })).toBeInTheDocument();
     const rating = screen.getByRole('checkbox', { name: 'Show Rating' });
     expect(rating).toHaveAttribute('aria-checked', 'true');
+    // Ticked shows a tick, not only a filled square.
+    expect(rating.textContent).toContain('✓');
     await press(rating);
     expect(rating).toHaveAttribute('aria-checked', 'false');
+    expect(rating.textContent).not.toContain('✓');
     await press(screen.getByRole('button', { name: 'Show Congrats' }));
     expect(within(screen.getByRole('dialog')).queryByText('Rate the app')).toBeNull();
   });
@@ -126,6 +130,7 @@ describe('the congratulations preview', () => {
 describe('the notification tags list', () => {
   test('shows one row per tag, in the order given', async () => {
     await inApp(<TestOptionsNotificationSegmentsScreen tags={['b_tag', 'a_tag']} model={genericModel} />);
+    expect(screen.getByRole('heading', { level: 1, name: 'Notification tags' })).toBeInTheDocument();
     const rows = within(screen.getByRole('list', { name: 'Push channel tags' })).getAllByRole('listitem');
     expect(rows.map((row) => row.textContent)).toEqual(['b_tag', 'a_tag']);
   });

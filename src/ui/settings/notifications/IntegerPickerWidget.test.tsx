@@ -40,8 +40,9 @@ describe('IntegerPickerWidget', () => {
     [7, ['ArrowUp', 'ArrowUp'], 9],
     [7, ['ArrowLeft'], 6],
     [7, ['ArrowDown'], 6],
-    [12, ['ArrowRight'], 12],
-    [1, ['ArrowLeft'], 1],
+    [12, ['ArrowRight'], 1],
+    [1, ['ArrowLeft'], 12],
+    [11, ['ArrowRight', 'ArrowRight', 'ArrowRight'], 2],
     [7, ['Home'], 1],
     [7, ['End'], 12],
   ])('from %i the keys %j turn it to %i', (initial, keys, expected) => {
@@ -51,13 +52,13 @@ describe('IntegerPickerWidget', () => {
     expect(screen.getByText(String(expected))).toBeInTheDocument();
   });
 
-  test('shows three numbers, and none beyond the ends', () => {
+  test('shows three numbers; at an end the other end is its neighbour', () => {
     const { unmount } = render(<Wheel initial={5} />);
     expect(['4', '5', '6'].map((n) => screen.queryByText(n) !== null)).toEqual([true, true, true]);
     unmount();
     render(<Wheel initial={12} />);
     expect(screen.queryByText('13')).toBeNull();
-    expect(screen.getByText('11')).toBeInTheDocument();
+    expect(['11', '12', '1'].map((n) => screen.queryByText(n) !== null)).toEqual([true, true, true]);
   });
 
   test('a tap on a neighbour turns the wheel to it; other keys are left to the page', () => {

@@ -21,7 +21,7 @@ const keySteps: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft:
 /**
  * A horizontal wheel of whole numbers with three in view, the chosen one in the middle. It turns by a
  * drag, a tap on a neighbour, the arrow keys (Home and End jump to the ends), and a screen reader's
- * increment and decrement.
+ * increment and decrement. Like a clock's face it goes round: after the last number comes the first.
  */
 export function IntegerPickerWidget({
   minValue,
@@ -37,14 +37,18 @@ export function IntegerPickerWidget({
   useEffect(() => {
     if (autoFocus) (wheel.current as { focus?: () => void } | null)?.focus?.();
   }, []);
-  const clamp = (candidate: number) => Math.min(maxValue, Math.max(minValue, candidate));
+  const count = Math.floor((maxValue - minValue) / step) + 1;
+  const wrap = (candidate: number) => {
+    const index = Math.round((candidate - minValue) / step);
+    return minValue + (((index % count) + count) % count) * step;
+  };
   const moveBy = (steps: number) => {
-    const next = clamp(value + steps * step);
+    const next = wrap(value + steps * step);
     if (next !== value) onChange(next);
   };
 
-  const latest = useRef({ value, onChange, clamp });
-  latest.current = { value, onChange, clamp };
+  const latest = useRef({ value, onChange, wrap });
+  latest.current = { value, onChange, wrap };
   const drag = useRef({ startValue: value });
   const panResponder = useRef(
     PanResponder.create({
@@ -55,8 +59,8 @@ export function IntegerPickerWidget({
       onPanResponderMove: (_, gesture) => {
         // Dragging to the left brings the higher numbers to the middle, as a wheel does.
         const steps = -Math.round(gesture.dx / CELL_WIDTH);
-        const { clamp: bound, onChange: report, value: shown } = latest.current;
-        const next = bound(drag.current.startValue + steps * step);
+        const { wrap: round, onChange: report, value: shown } = latest.current;
+        const next = round(drag.current.startValue + steps * step);
         if (next !== shown) report(next);
       },
     }),
@@ -98,18 +102,17 @@ export function IntegerPickerWidget({
       {...keyboard}
       {...panResponder.panHandlers}
     >
-      <Neighbour value={value - step} inRange={value - step >= minValue} onPress={() => moveBy(-1)} />
+      <Neighbour value={wrap(value - step)} onPress={() => moveBy(-1)} />
       <View style={styles.cell}>
         <Text style={[styles.number, styles.selected]}>{value}</Text>
       </View>
-      <Neighbour value={value + step} inRange={value + step <= maxValue} onPress={() => moveBy(1)} />
+      <Neighbour value={wrap(value + step)} onPress={() => moveBy(1)} />
     </View>
   );
 }
 
 /** A number beside the chosen one; the wheel itself is what screen readers and the keyboard use. */
-function Neighbour({ value, inRange, onPress }: { value: number; inRange: boolean; onPress: () => void }) {
-  if (!inRange) return <View style={styles.cell} />;
+function Neighbour({ value, onPress }: { value: number; onPress: () => void }) {
   return (
     <Pressable
       style={styles.cell}

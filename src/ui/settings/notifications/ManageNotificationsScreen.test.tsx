@@ -103,12 +103,12 @@ describe('the manage notifications screen', () => {
     'a refused permission shows the alert; closed by %s, the screen makes way for a fresh one',
     async (_way, closer) => {
       const { replace } = await open({ permission: 'denied' });
-      await press(completionSwitch());
+      await press(dailySwitch());
       const alert = await screen.findByRole('alertdialog', { name: 'System notifications disabled' });
       expect(
         within(alert).getByText('Go to your device settings to enable system notifications.'),
       ).toBeInTheDocument();
-      expect(completionSwitch()).not.toBeChecked();
+      expect(dailySwitch()).not.toBeChecked();
       expect(replace).not.toHaveBeenCalled();
 
       await closer();
@@ -117,4 +117,13 @@ describe('the manage notifications screen', () => {
       expect(replace).toHaveBeenCalledWith('/crossword/managenotifications');
     },
   );
+});
+
+test('signed out, the completion reminder says it needs an account and offers the sign-in', async () => {
+  const { userServices } = await open({ stored: { completionReminder: true } });
+  expect(completionSwitch()).toBeDisabled();
+  expect(completionSwitch()).not.toBeChecked();
+  expect(screen.getByText(/need a free account/)).toBeInTheDocument();
+  await press(within(screen.getByRole('main')).getByRole('button', { name: 'Sign in' }));
+  expect(userServices.signIn).toHaveBeenCalled();
 });

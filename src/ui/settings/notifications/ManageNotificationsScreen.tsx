@@ -4,6 +4,7 @@ import type { ManageNotificationsVM } from '../../../presentation/notifications/
 import { AppNavigator } from '../../../router/AppNavigator';
 import { Log } from '../../../utils/Log';
 import { BaseView } from '../../shared/BaseView';
+import { OutlinedButton } from '../../shared/Buttons';
 import { CrosswordAppBar } from '../../shared/CrosswordAppBar';
 import { AlertDialog } from '../../shared/dialogs/AlertDialog';
 import { type ScreenDialogs, useScreenDialogs } from '../../shared/dialogs/ScreenDialogs';
@@ -110,7 +111,8 @@ function ManageNotificationsBody({ vm }: { vm: ManageNotificationsVM }) {
         )}
         <SwitchSettingsItem
           label="A reminder to complete a puzzle you have started."
-          value={vm.startedPuzzleCompletionReminderEnabled}
+          value={vm.startedPuzzleCompletionReminderEnabled && !vm.completionReminderNeedsAccount}
+          disabled={vm.completionReminderNeedsAccount}
           onValueChange={(enabled) =>
             alertWhenRefused(
               vm.updateStartedPuzzleCompletionReminderNotificationsEnabled(enabled),
@@ -118,6 +120,18 @@ function ManageNotificationsBody({ vm }: { vm: ManageNotificationsVM }) {
             )
           }
         />
+        {vm.completionReminderNeedsAccount && (
+          <View style={styles.needsAccount}>
+            <Text style={styles.note}>
+              These reminders follow the puzzles you start while signed in, so they need a free account.
+            </Text>
+            <OutlinedButton
+              label="Sign in"
+              onPress={() => void vm.signIn().catch((error: unknown) => Log.E(error, TAG, 'signIn'))}
+              style={styles.signIn}
+            />
+          </View>
+        )}
       </View>
     </ScrollView>
   );
@@ -137,4 +151,7 @@ const styles = StyleSheet.create({
   },
   heading: { fontFamily: Type.serif, fontSize: 24, fontWeight: '700', color: Palette.ink },
   subheading: { fontFamily: Type.sans, fontSize: 14, fontWeight: '700', color: Palette.darkGrey },
+  needsAccount: { gap: 8 },
+  note: { fontFamily: Type.sans, fontSize: 13, lineHeight: 18, color: Palette.darkGrey },
+  signIn: { alignSelf: 'flex-start' },
 });

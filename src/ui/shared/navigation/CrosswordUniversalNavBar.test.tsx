@@ -105,7 +105,7 @@ describe('the drawer', () => {
     expect(screen.queryByText('Crossword Archive')).toBeNull();
   });
 
-  test('"Today\'s Puzzle" opens the newest crossword once it is known; before that the drawer stays', async () => {
+  test('"Today\'s Puzzle" tapped before the newest crossword is known opens it once it is', async () => {
     const push = vi.spyOn(AppNavigator, 'push').mockImplementation(() => undefined);
     let answer: (value: ReturnType<typeof page>) => void = () => undefined;
     const view = fakeViewServices(
@@ -127,8 +127,8 @@ describe('the drawer', () => {
     expect(screen.getByText("Today's Puzzle")).toBeInTheDocument();
     answer(page(summary('c7')));
     await act(settle);
-    fireEvent.click(screen.getByText("Today's Puzzle"));
     expect(push).toHaveBeenCalledWith('/crossword/puzzle', 'c7');
+    expect(screen.queryByText("Today's Puzzle")).toBeNull();
     await openDrawer();
     fireEvent.click(screen.getByText('Sprintword'));
     expect(push).toHaveBeenCalledWith('/sprintword/puzzle', 's9');
@@ -211,13 +211,44 @@ describe('How to Play', () => {
     expect(screen.queryByLabelText('Getting started')).toBeNull();
   });
 
-  test('the guide’s "Take the tour" swaps it for the tour', async () => {
-    await renderHome({ home: homeWith() });
+  test('the guide’s "Take the tour" swaps it for the tour, whose last page opens today’s puzzle in its place', async () => {
+    const push = vi.spyOn(AppNavigator, 'push').mockImplementation(() => undefined);
+    await renderHome({
+      home: homeWith(),
+      view: fakeViewServices({}, { latestPuzzles: async () => page(summary('c7')) }),
+    });
     await openDrawer();
     fireEvent.click(screen.getByText('How to Play'));
     fireEvent.click(screen.getByText('Take the tour'));
     expect(screen.queryByLabelText('Getting started')).toBeNull();
     expect(screen.getByText('Casual and Expert Modes')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'Page 6 of 6' }));
+    fireEvent.click(screen.getByText('Start playing'));
+    await act(settle);
+    expect(push).toHaveBeenCalledWith('/crossword/puzzle', 'c7');
+    expect(screen.queryByLabelText('Crossword tour')).toBeNull();
+    expect(screen.queryByText("Today's Puzzle")).toBeNull();
+  });
+
+  test.each([
+    ['"Start playing" opens today’s puzzle in its place', 'Start playing', 'push'],
+    ['"create a free account" starts an account creation', 'create a free account', 'createAccount'],
+  ])('the guide’s %s', async (_, control, effect) => {
+    const push = vi.spyOn(AppNavigator, 'push').mockImplementation(() => undefined);
+    const view = fakeViewServices({}, { latestPuzzles: async () => page(summary('c7')) });
+    await renderHome({ home: homeWith(), view });
+    await openDrawer();
+    fireEvent.click(screen.getByText('How to Play'));
+    fireEvent.click(screen.getByText(control));
+    await act(settle);
+    if (effect === 'push') {
+      expect(push).toHaveBeenCalledWith('/crossword/puzzle', 'c7');
+      expect(screen.queryByLabelText('Getting started')).toBeNull();
+      // The drawer stays folded away under the puzzle.
+      expect(screen.queryByText("Today's Puzzle")).toBeNull();
+    } else {
+      expect(view.navBar.createAccount).toHaveBeenCalled();
+    }
   });
 });
 

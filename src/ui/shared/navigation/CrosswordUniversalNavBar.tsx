@@ -59,16 +59,24 @@ function isArchiveScreen(): boolean {
   return params?.routeName?.split('?')[0] === '/archives';
 }
 
-/** The text guide opened from the drawer, with the tour behind its second button. */
+/** The text guide opened from the drawer, with the tour behind its second button; both open today's puzzle. */
 function showTutorial(model: UniversalNavBarVM, dialogs: ScreenDialogs): void {
   const screen = model.viewModel;
+  const openPuzzle = () =>
+    void model.openTodaysPuzzle().catch((error: unknown) => Log.E(error, 'CrosswordUniversalNavBar', 'play'));
   showGettingStarted(dialogs, {
-    startPlaying: () => model.startPlayingFromGuide(),
+    startPlaying: (guide) => {
+      guide.close();
+      openPuzzle();
+    },
     takeTheTour: (guide) => {
       guide.close();
-      if (screen instanceof UserManagementMixin) showTour(dialogs, screen);
+      if (screen instanceof UserManagementMixin) showTour(dialogs, screen, openPuzzle);
     },
-    createAccount: () => undefined,
+    createAccount: () =>
+      void model
+        .onCreateAccount()
+        .catch((error: unknown) => Log.E(error, 'CrosswordUniversalNavBar', 'createAccount')),
   });
 }
 
@@ -167,10 +175,12 @@ export function CrosswordUniversalNavBar({
             <NavigationDrawer
               model={model}
               onSelect={(entry) =>
-                model.selectItem(entry, {
-                  showTutorial: () => showTutorial(model, dialogs),
-                  isArchiveScreen: isArchiveScreen(),
-                })
+                void model
+                  .selectItem(entry, {
+                    showTutorial: () => showTutorial(model, dialogs),
+                    isArchiveScreen: isArchiveScreen(),
+                  })
+                  .catch((error: unknown) => Log.E(error, 'CrosswordUniversalNavBar', 'selectItem'))
               }
             />
           </ScrollView>

@@ -12,6 +12,8 @@ export interface PopupMenuItem {
   onSelect: () => void;
   enabled?: boolean;
   color?: string;
+  /** The current choice of a menu of options: ticked on screen, and said to be selected. */
+  selected?: boolean;
 }
 
 export interface PopupMenuButtonProps extends Omit<PopupButtonProps, 'content'> {
@@ -81,6 +83,7 @@ function MenuList({
               views.current[index] = view;
             }}
             role="menuitem"
+            aria-label={item.selected ? `${item.text}, selected` : undefined}
             aria-disabled={!enabled}
             disabled={!enabled}
             tabIndex={index === active ? 0 : -1}
@@ -89,7 +92,10 @@ function MenuList({
             {...(enabled && keyHandlers({ Space: choose }, { ownOnly: true }))}
             style={styles.item}
           >
-            <Text style={[styles.text, { color: item.color ?? Palette.accentBlue }]}>{item.text}</Text>
+            <Text style={[styles.text, { color: item.color ?? Palette.accentBlue }]}>
+              {item.selected && <Text aria-hidden>{'✓ '}</Text>}
+              {item.text}
+            </Text>
           </Pressable>
         );
       })}
