@@ -73,9 +73,10 @@ describe('AppRouter.generate', () => {
     expect(route.page).toEqual(page);
   });
 
-  test('the path of the last generated route becomes the current route', () => {
+  test('generating a route changes nothing: the current route is the one drawn last', () => {
+    currentRoute.set('/stats');
     generate({ name: '/crossword/puzzle?id=abc' });
-    expect(currentRoute.get()).toBe('/crossword/puzzle');
+    expect(currentRoute.get()).toBe('/stats');
   });
 
   test.each([

@@ -1,5 +1,4 @@
-import { currentRoute } from './currentRoute';
-import { DeeplinkAction, parseRouteName } from './routeName';
+import { DeeplinkAction, type ParsedRouteName, parseRouteName } from './routeName';
 import { type WebGamePage, webGameOfRoute } from './webGameRoutes';
 
 export interface RouteSettings {
@@ -26,6 +25,8 @@ export type Page =
 export interface GeneratedRoute {
   /** The name the page's route carries. */
   name: string;
+  /** The path of the name the route was pushed with, before the table chose its page. */
+  path: string;
   page: Page;
   /** Pushing the same route twice makes two independent screens rather than reusing one. */
   freshIdentity: boolean;
@@ -38,19 +39,22 @@ function textArgument(settings: RouteSettings): string | undefined {
   return argument;
 }
 
-function page(name: string, value: Page, freshIdentity = false): GeneratedRoute {
+type ChosenPage = Omit<GeneratedRoute, 'path'>;
+
+function page(name: string, value: Page, freshIdentity = false): ChosenPage {
   return { name, page: value, freshIdentity };
 }
 
-/** The page for a route name and argument; every navigation, deep links included, passes through here. */
+/**
+ * The page for a route name and argument; every navigation, deep links included, passes through here.
+ * It reads the name once and changes nothing: a stack entry asks for its route once (`routeOf`).
+ */
 export function generate(settings: RouteSettings): GeneratedRoute {
-  currentRoute.set(parseRouteName(settings.name).path);
-  return resolveRoute(settings);
+  const parsed = parseRouteName(settings.name);
+  return { ...choosePage(settings, parsed), path: parsed.path };
 }
 
-/** What `generate` answers, without making the route current: for readers of routes already generated. */
-export function resolveRoute(settings: RouteSettings): GeneratedRoute {
-  const { path, query, action } = parseRouteName(settings.name);
+function choosePage(settings: RouteSettings, { path, query, action }: ParsedRouteName): ChosenPage {
   if (isDeveloperPath(path) && !developerSettingsBuilt)
     return page('/', { kind: 'home', action: DeeplinkAction.None });
 

@@ -8,7 +8,7 @@ import {
 } from '../../dev/content-service/testContentService';
 import { CapiGamesApi } from '../../src/data/network/CapiGamesApi';
 import { SecretConfigs } from '../../src/domain/services/SecretsService';
-import { resolveRoute } from '../../src/router/AppRouter';
+import { generate } from '../../src/router/AppRouter';
 import { Log } from '../../src/utils/Log';
 import { type Device, makeDevice } from '../support/device';
 import { refusedDocuments } from './graphqlDocuments';
@@ -221,7 +221,7 @@ describe('the module with hostile values in its ids, deep links and stored state
     [
       'a deep link to a puzzle',
       async (value) => {
-        const route = resolveRoute({ name: '/crossword/puzzle', arguments: value });
+        const route = generate({ name: '/crossword/puzzle', arguments: value });
         if (route.page.kind !== 'puzzle') throw new Error(`the deep link opened ${route.page.kind}`);
         return (await signedInDevice()).open(route.page.puzzleId);
       },

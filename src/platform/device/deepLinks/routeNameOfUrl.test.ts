@@ -1,4 +1,4 @@
-import { resolveRoute } from '../../../router/AppRouter';
+import { generate } from '../../../router/AppRouter';
 import { routeNameOfUrl } from './routeNameOfUrl';
 
 test.each([
@@ -29,6 +29,6 @@ test.each([
   ['/settings/test', 'developerSettings'],
 ])('a link to %s opens the %s page', (route, kind) => {
   for (const url of [`quorvia-crossword:/${route}`, `https://www.quorvia.com${route}`]) {
-    expect(resolveRoute({ name: routeNameOfUrl(url) }).page.kind).toBe(kind);
+    expect(generate({ name: routeNameOfUrl(url) }).page.kind).toBe(kind);
   }
 });

@@ -4,7 +4,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { BaseViewModel } from '../../../presentation/BaseViewModel';
 import { UserManagementMixin } from '../../../presentation/mixins/UserManagementMixin';
 import { UniversalNavBarVM } from '../../../presentation/UniversalNavBarVM';
-import { AppNavigator, navigatorKey } from '../../../router/AppNavigator';
+import { AppNavigator, navigatorKey, type PageParams } from '../../../router/AppNavigator';
+import { routeOf } from '../../../router/generatedRoutes';
 import { useRouteKey } from '../../../router/RouteKeyContext';
 import { Log } from '../../../utils/Log';
 import { showGettingStarted, showTour } from '../../onboarding/tutorialDialogs';
@@ -55,8 +56,14 @@ function useCanPop(): boolean {
 
 function isArchiveScreen(): boolean {
   if (!navigatorKey.isReady()) return false;
-  const params = navigatorKey.getCurrentRoute()?.params as { routeName?: string } | undefined;
-  return params?.routeName?.split('?')[0] === '/archives';
+  const params = navigatorKey.getCurrentRoute()?.params as PageParams | undefined;
+  if (!params) return false;
+  try {
+    return routeOf(params).path === '/archives';
+  } catch {
+    // A page that cannot take its argument is no archive.
+    return false;
+  }
 }
 
 /** The text guide opened from the drawer, with the tour behind its second button; both open today's puzzle. */
