@@ -32,9 +32,7 @@ export function WebViewGameScreen({
       <BaseView<WebViewGameVM>
         model={model}
         onModelReady={(vm) => {
-          vm.pageAddress = address;
-          vm.gameId = gameId;
-          void vm.getData();
+          void vm.open(gameId, address);
           void vm.reportScreenView().catch((error: unknown) => Log.E(error, TAG, 'reportScreenView'));
         }}
         onPoppedTo={(vm) => void vm.onPoppedTo().catch((error: unknown) => Log.E(error, TAG, 'onPoppedTo'))}
