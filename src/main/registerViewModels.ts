@@ -1,13 +1,16 @@
 import { ArchivesVM } from '../presentation/archives/ArchivesVM';
+import type { BaseViewModel } from '../presentation/BaseViewModel';
 import type { StartScreenVM } from '../presentation/home/StartScreenVM';
 import { GenericVM } from '../presentation/mixins/GenericVM';
 import { ManageNotificationsVM } from '../presentation/notifications/ManageNotificationsVM';
 import { GameplaySettingsVM } from '../presentation/puzzle/GameplaySettingsVM';
 import { PuzzleScreenVM } from '../presentation/puzzle/PuzzleScreenVM';
 import type { StatsScreenVM } from '../presentation/stats/StatsScreenVM';
+import { UniversalNavBarVM } from '../presentation/UniversalNavBarVM';
 import type { WebViewGameVM } from '../presentation/webGames/WebViewGameVM';
 import { archivesServices } from './defaultArchivesServices';
 import { manageNotificationsServices } from './defaultManageNotificationsServices';
+import { navBarServices } from './defaultNavBarServices';
 import { gameplaySettingsServices, puzzleScreenServices } from './defaultPuzzleScreenServices';
 import { createStartScreenVM } from './defaultStartScreenServices';
 import { createStatsScreenVM } from './defaultStatsServices';
@@ -53,4 +56,9 @@ export function registerViewModels(): void {
 export function newViewModel<K extends keyof ViewModelFactories>(kind: K): ReturnType<ViewModelFactories[K]> {
   if (!factories) throw new Error(`No view-model factory for ${kind}: start-up has not run`);
   return factories[kind]() as ReturnType<ViewModelFactories[K]>;
+}
+
+/** The navigation bar's view-model of one screen, made with what the screen's own model offers it. */
+export function newNavBarViewModel(screen: BaseViewModel): UniversalNavBarVM {
+  return new UniversalNavBarVM(screen, navBarServices());
 }

@@ -1,3 +1,5 @@
+import type { NavBarOffers } from './navBarOffers';
+
 export enum ViewState {
   Idle = 'Idle',
   Busy = 'Busy',
@@ -40,6 +42,11 @@ export class BaseViewModel {
     if (this._disposed) return;
     this._version++;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** What the screen's navigation bar may use of this model; a plain screen offers nothing. */
+  navBarOffers(): NavBarOffers {
+    return {};
   }
 
   /** Releases the model's resources together with its screen; later notifications are dropped. */

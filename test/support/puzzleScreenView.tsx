@@ -7,6 +7,7 @@ import type { User } from '../../src/domain/entity/User';
 import type { ShareOrigin } from '../../src/platform/device/shareSheet';
 import { Channels, MethodChannel } from '../../src/platform/host/MethodChannel';
 import { GameplaySettingsVM } from '../../src/presentation/puzzle/GameplaySettingsVM';
+import { UniversalNavBarVM } from '../../src/presentation/UniversalNavBarVM';
 import type { CongratsDialogActions } from '../../src/ui/puzzle/CongratsDialog';
 import { CrosswordPuzzleScreen } from '../../src/ui/puzzle/CrosswordPuzzleScreen';
 import { GameplaySettingsProvider } from '../../src/ui/shared/GameplaySettingsProvider';
@@ -31,14 +32,15 @@ export function fakeViewServices(): ViewServices {
     layoutVariant: () => '',
     closeModule: vi.fn(async () => true),
     printPuzzle: vi.fn(),
-    navBar: {
-      getUser: vi.fn(async () => signedInUser),
-      createAccount: vi.fn(async () => signedInUser),
-      latestPuzzles: vi.fn(async () => new ArchivesResponse([])),
-      openAccountDeletion: vi.fn(async () => undefined),
-      listenToUserChanges: vi.fn(() => () => undefined),
-      platform: 'web',
-    },
+    navBarModel: (screen) =>
+      new UniversalNavBarVM(screen, {
+        getUser: vi.fn(async () => signedInUser),
+        createAccount: vi.fn(async () => signedInUser),
+        latestPuzzles: vi.fn(async () => new ArchivesResponse([])),
+        openAccountDeletion: vi.fn(async () => undefined),
+        listenToUserChanges: vi.fn(() => () => undefined),
+        platform: 'web',
+      }),
   };
 }
 

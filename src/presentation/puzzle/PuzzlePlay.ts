@@ -3,6 +3,7 @@ import { gameStateStatus } from '../../domain/entity/GameState';
 import { Channels, MethodChannel } from '../../platform/host/MethodChannel';
 import { toReadableTimeSpent } from '../../utils/toReadableTimeSpent';
 import { UserManagementMixin, type UserManagementServices } from '../mixins/UserManagementMixin';
+import type { NavBarOffers } from '../navBarOffers';
 import { GridChannel } from './GridChannel';
 import { inBackground } from './inBackground';
 import { PlayClock } from './PlayClock';
@@ -112,6 +113,11 @@ export abstract class PuzzlePlay extends UserManagementMixin {
     this._apply('stop');
     this._clock.stop();
     this.notifyListeners();
+  }
+
+  /** The open drawer holds the game paused. */
+  override navBarOffers(): NavBarOffers {
+    return { ...super.navBarOffers(), game: this };
   }
 
   // Pausing and resuming

@@ -1,7 +1,6 @@
 import type { Crossword } from '../../domain/entity/Crossword';
 import { CrosswordStats } from '../../domain/entity/CrosswordStats';
 import { gameStateStatus } from '../../domain/entity/GameState';
-import type { ArchivesResponse, GameSummaryListItem } from '../../domain/entity/GameSummary';
 import { RevealType } from '../../domain/entity/RevealType';
 import type { RegistrationStatus, User } from '../../domain/entity/User';
 import { RevealCrossword } from '../../domain/usecase/crosswords/RevealCrossword';
@@ -9,7 +8,6 @@ import type { MethodChannel } from '../../platform/host/MethodChannel';
 import { DateFormat, DateTime } from '../../utils/DateTime';
 import { Log } from '../../utils/Log';
 import { ViewState } from '../BaseViewModel';
-import { assembleCollection } from '../mixins/GameSummaryCollection';
 import type { UserManagementServices } from '../mixins/UserManagementMixin';
 import { inBackground } from './inBackground';
 import { PuzzleFinish } from './PuzzleFinish';
@@ -302,11 +300,6 @@ export class PuzzleScreenVM extends PuzzlePlay {
   reportCreateAccount(location: string): void {
     this.reports.accountCreation(location);
     this.ctaLocation = location;
-  }
-
-  /** The drawer's newest puzzles, as list items. */
-  assembleCollection(response: ArchivesResponse): GameSummaryListItem[] {
-    return assembleCollection(response);
   }
 
   // Disposal

@@ -2,8 +2,7 @@ import { type ReactNode, useContext, useEffect, useRef, useState, useSyncExterna
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { BaseViewModel } from '../../../presentation/BaseViewModel';
-import { UserManagementMixin } from '../../../presentation/mixins/UserManagementMixin';
-import { UniversalNavBarVM } from '../../../presentation/UniversalNavBarVM';
+import type { UniversalNavBarVM } from '../../../presentation/UniversalNavBarVM';
 import { AppNavigator, navigatorKey, type PageParams } from '../../../router/AppNavigator';
 import { routeOf } from '../../../router/generatedRoutes';
 import { useRouteKey } from '../../../router/RouteKeyContext';
@@ -32,18 +31,15 @@ export interface CrosswordUniversalNavBarProps {
 
 function useNavBarModel(screen: BaseViewModel): UniversalNavBarVM {
   const services = useViewServices();
-  const [model] = useState(() => new UniversalNavBarVM(screen, services.navBar));
+  const [model] = useState(() => services.navBarModel(screen));
   useSyncExternalStore(
     (listener) => model.addListener(listener),
     () => model.version,
   );
   useEffect(() => {
     void model.getUser().catch((error: unknown) => Log.E(error, 'CrosswordUniversalNavBar', 'getUser'));
-    return () => {
-      if (screen instanceof UserManagementMixin) screen.setAuthChangedListener(undefined);
-      model.dispose();
-    };
-  }, [model, screen]);
+    return () => model.dispose();
+  }, [model]);
   return model;
 }
 
@@ -68,7 +64,7 @@ function isArchiveScreen(): boolean {
 
 /** The text guide opened from the drawer, with the tour behind its second button; both open today's puzzle. */
 function showTutorial(model: UniversalNavBarVM, dialogs: ScreenDialogs): void {
-  const screen = model.viewModel;
+  const { account } = model.viewModel.navBarOffers();
   const openPuzzle = () =>
     void model.openTodaysPuzzle().catch((error: unknown) => Log.E(error, 'CrosswordUniversalNavBar', 'play'));
   showGettingStarted(dialogs, {
@@ -78,7 +74,7 @@ function showTutorial(model: UniversalNavBarVM, dialogs: ScreenDialogs): void {
     },
     takeTheTour: (guide) => {
       guide.close();
-      if (screen instanceof UserManagementMixin) showTour(dialogs, screen, openPuzzle);
+      if (account) showTour(dialogs, account, openPuzzle);
     },
     createAccount: () =>
       void model
