@@ -24,6 +24,7 @@ export abstract class PuzzlePlay extends UserManagementMixin {
   protected readonly _grid: GridChannel;
   protected readonly _saves: PuzzleSaves;
   private _play: PlayState = 'notStarted';
+  private _gridState: CrosswordState | undefined;
 
   constructor(
     saveServices: PuzzleSaveServices,
@@ -44,8 +45,15 @@ export abstract class PuzzlePlay extends UserManagementMixin {
     return this._saves.state;
   }
 
+  /** A state the screen takes (a load, a start over) is also the one the grid is created with. */
   set gameState(state: CrosswordState | undefined) {
     this._saves.state = state;
+    this._gridState = state;
+  }
+
+  /** The state the grid was created with: saves and reveals change the player's state, not the grid's. */
+  get gridState(): CrosswordState | undefined {
+    return this._gridState;
   }
 
   // Derived values

@@ -688,6 +688,18 @@ describe('reveals and start over', () => {
     expect(fixture.model.elapsedSeconds).toBe(310);
   });
 
+  test('saves and reveals change the player state, not the one the grid was created with; start over does', async () => {
+    const fixture = await started();
+    const created = fixture.model.gridState;
+    await fixture.model.save();
+    await fixture.model.revealLetter();
+    expect(fixture.model.gameState).toMatchObject({ state: ['A', 'B', ''], stats: { letterRevealsUsed: 1 } });
+    expect(fixture.model.gridState).toBe(created);
+    await fixture.model.startOver();
+    expect(fixture.model.gridState).toBe(fixture.model.gameState);
+    expect(fixture.model.gridState?.state).toEqual([]);
+  });
+
   test('start over without a state from the grid keeps the player state and the screen', async () => {
     const fixture = await started();
     const before = fixture.model.gameState;

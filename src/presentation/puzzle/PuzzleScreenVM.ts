@@ -230,6 +230,7 @@ export class PuzzleScreenVM extends PuzzlePlay {
     reply.completeDate = undefined;
     // A state without a start date is never saved again; the one held here has it.
     reply.startDate ??= this.gameState?.startDate ?? this._services.graphqlNow();
+    this.gameState = reply;
     if (await this._saves.store(reply)) await this._services.syncCrosswordStates();
     this._clock.start();
     // Play goes on from here, so it is saved as it goes.

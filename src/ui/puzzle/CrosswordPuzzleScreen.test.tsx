@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Text } from 'react-native';
 import { testPuzzle, testState } from '../../../test/support/puzzleScreen';
 import { gameplaySettings, renderPuzzleScreen } from '../../../test/support/puzzleScreenView';
 import { GameStats } from '../../domain/entity/GameStats';
 import { emitAppLifecycle } from '../../platform/device/lifecycle';
 import { currentRoute } from '../../router/currentRoute';
+import { crosswordPuzzleViewType } from '../shared/platformView/crosswordPuzzleViewType';
+import { registerWebPlatformView, type WebPlatformViewProps } from '../shared/platformView/webPlatformViews';
 
 beforeEach(() => currentRoute.set('/crossword/puzzle'));
 
@@ -25,6 +28,25 @@ describe('the puzzle screen', () => {
     // No grid is registered for this platform in a test.
     expect(screen.getByText('Not implemented')).toBeInTheDocument();
     expect(screen.getByLabelText('Back')).toBeInTheDocument();
+  });
+
+  test('the grid keeps the creation map it was made with while play is saved', async () => {
+    const created: WebPlatformViewProps['creationParams'][] = [];
+    const stop = registerWebPlatformView(crosswordPuzzleViewType() ?? '', ({ creationParams }) => {
+      created.push(creationParams);
+      return <Text>grid</Text>;
+    });
+    try {
+      const { model } = await playing();
+      await act(() => model.save());
+      expect(model.gameState?.state).toEqual(['A', 'B', '']);
+      // The screen draws again (a pause), with the saved state.
+      act(() => model.togglePause());
+      expect(created.length).toBeGreaterThan(1);
+      expect(new Set(created).size).toBe(1);
+    } finally {
+      stop();
+    }
   });
 
   test('an unknown puzzle shows "Puzzle not found" and no toolbar', async () => {

@@ -213,7 +213,7 @@ function PuzzleContent({ model }: { model: PuzzleScreenVM }) {
         <CrosswordGameplayPuzzleSettingsButton model={model} />
         <CrosswordPrintButton model={model} />
       </View>
-      <CrosswordPuzzleView puzzle={model.puzzle} gameState={gameState} />
+      <CrosswordPuzzleView puzzle={model.puzzle} gameState={model.gridState ?? gameState} />
     </View>
   );
 }
