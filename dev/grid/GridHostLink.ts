@@ -3,13 +3,13 @@ import type { DevHostWindow } from '../host/devHostContract';
 export type GridCallHandler = (method: string, args: unknown) => Promise<unknown> | undefined;
 
 /**
- * The grid's side of the crossword channel: the module's calls in, "start"/"resume"/"finish" and the
- * player's "readTimer" out.
+ * The grid's side of the crossword channel: the module's calls in, "start"/"resume"/"change"/"finish"
+ * and the player's "readTimer" out.
  */
 export interface GridHostLink {
   /** Starts answering the module's crossword calls; the returned function stops it. */
   claim(handler: GridCallHandler): () => void;
-  send(method: 'start' | 'resume' | 'finish' | 'readTimer'): void;
+  send(method: 'start' | 'resume' | 'change' | 'finish' | 'readTimer'): void;
 }
 
 const crosswordChannel = 'com.morvane.games_module/crossword';

@@ -151,13 +151,25 @@ describe('the module calls', () => {
 });
 
 describe('what the grid sends', () => {
-  test('"start" once when play begins, "finish" once when solved', () => {
+  test('"start" once when play begins, "change" with the entries, "finish" once when solved', () => {
     const { grid, link } = session();
     grid.begin();
     grid.begin();
     grid.dispatch({ type: 'reveal', scope: 'puzzle' });
     grid.dispatch({ type: 'reveal', scope: 'puzzle' });
-    expect(link.sent).toEqual(['start', 'finish']);
+    expect(link.sent).toEqual(['start', 'change', 'finish']);
+  });
+
+  test('"change" for a letter typed or erased, none for a move of the cursor or before play begins', () => {
+    const { grid, link } = session();
+    grid.dispatch({ type: 'select', row: 1, col: 1 });
+    grid.dispatch({ type: 'type', letter: 'X' });
+    grid.begin();
+    grid.dispatch({ type: 'select', row: 2, col: 1 });
+    grid.dispatch({ type: 'type', letter: 'Y' });
+    grid.dispatch({ type: 'select', row: 2, col: 1 });
+    grid.dispatch({ type: 'backspace' });
+    expect(link.sent).toEqual(['start', 'change', 'change']);
   });
 
   test('"finish" again after a start over and a new solve', () => {
@@ -166,7 +178,7 @@ describe('what the grid sends', () => {
     grid.dispatch({ type: 'reveal', scope: 'puzzle' });
     grid.dispatch({ type: 'startOver' });
     grid.dispatch({ type: 'reveal', scope: 'puzzle' });
-    expect(link.sent).toEqual(['start', 'finish', 'finish']);
+    expect(link.sent).toEqual(['start', 'change', 'finish', 'change', 'change', 'finish']);
   });
 
   test('nothing for a puzzle opened completed, which takes no letters', () => {

@@ -2,7 +2,7 @@ import type { PreferenceStore } from '../../src/platform/device/preferences';
 import { type GridCreation, integer, readMap, text, texts } from './creationParams';
 import type { GridHostLink } from './GridHostLink';
 import { GridLayout } from './GridLayout';
-import { type GridSettings, type GridState, initialGridState } from './GridState';
+import { type Grid, type GridSettings, type GridState, initialGridState } from './GridState';
 import { gameStateReply } from './gameStateReply';
 import { type GridAction, gridReducer } from './gridReducer';
 import { readGridSettings } from './gridSettings';
@@ -25,9 +25,14 @@ const stateCalls: Record<string, GridAction> = {
   leavePuzzle: { type: 'leave' },
 };
 
+function sameGrid<T>(a: Grid<T>, b: Grid<T>): boolean {
+  return a === b || a.every((row, r) => row.every((value, c) => value === b[r]?.[c]));
+}
+
 /**
  * One grid view's game: its state, the module's calls on the crossword channel, and the view's own
- * messages ("start" once play begins, "finish" once solved, "resume" when the player ends a pause).
+ * messages ("start" once play begins, "change" after each change of its entries, "finish" once solved,
+ * "resume" when the player ends a pause).
  */
 export class GridSession {
   readonly layout: GridLayout;
@@ -74,6 +79,11 @@ export class GridSession {
     const after = gridReducer(this.layout, before, action);
     if (after === before) return;
     this._state = after;
+    const entriesChanged =
+      !sameGrid(after.letters, before.letters) ||
+      !sameGrid(after.pencil, before.pencil) ||
+      !sameGrid(after.revealed, before.revealed);
+    if (entriesChanged && this._started) this._link.send('change');
     if (after.finished && !before.finished && this._started) this._link.send('finish');
     for (const listener of [...this._listeners]) listener();
   };

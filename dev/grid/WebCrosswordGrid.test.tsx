@@ -171,7 +171,8 @@ describe('touch sizes', () => {
       if (first !== current()) await user.click(first);
       for (const letter of word) await user.click(within(keyboard).getByRole('button', { name: letter }));
     }
-    expect(link.sent).toEqual(['start', 'finish']);
+    expect(link.sent.filter((method) => method !== 'change')).toEqual(['start', 'finish']);
+    expect(link.sent.filter((method) => method === 'change').length).toBeGreaterThan(0);
     expect(announcer()).toHaveTextContent('Puzzle solved');
     expect(screen.getByText('Puzzle solved', { selector: '.cw-solved' })).toBeVisible();
   });

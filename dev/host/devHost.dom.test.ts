@@ -87,3 +87,13 @@ describe('what a phone would show over the module', () => {
     expect(host.moduleClosed).toBe(closes);
   });
 });
+
+test('the kept log holds no secret of a reply: the module still gets the whole user map', async () => {
+  const host = new DevHost('/');
+  host.setSession(signedIn);
+  const reply = await host.webHost.invoke(account, 'getUser', null);
+  expect(reply).toMatchObject({ ok: true, result: { longLivedSessionKey: 'key' } });
+  const kept = JSON.stringify(host.log);
+  expect(kept).toContain('account-id');
+  expect(kept).not.toMatch(/"key"|"token"/);
+});

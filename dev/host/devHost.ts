@@ -222,7 +222,7 @@ export class DevHost implements DevHostBridge {
     const reply: HostReply = this.module
       ? await this.module.callApp(channel, method, args)
       : { ok: false, notImplemented: true };
-    entry.reply = reply;
+    entry.reply = redactReply(method, reply);
     this.changed();
     return reply;
   }
@@ -337,10 +337,10 @@ export class DevHost implements DevHostBridge {
   }
 }
 
-/** The log's view of a reply, with secrets masked. */
+/** The log's view of a reply (its secrets were masked as it was recorded). */
 export function describeReply(reply: HostReply | undefined): string {
   if (!reply) return '…';
-  if (reply.ok) return JSON.stringify(redact(reply.result));
+  if (reply.ok) return JSON.stringify(reply.result);
   if ('notImplemented' in reply) return 'not implemented';
   return `error ${reply.error.code}: ${reply.error.message ?? ''}`;
 }

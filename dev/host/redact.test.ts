@@ -19,6 +19,15 @@ test('an answer that is itself a secret is masked; other answers and failures ar
     result: '•••',
   });
   expect(redactReply('getInTabbedMode', { ok: true, result: true })).toEqual({ ok: true, result: true });
+  expect(
+    redactReply('getUser', {
+      ok: true,
+      result: { userId: 'u1', longLivedSessionKey: 'key', user: { crosswordsJWT: 'jwt' } },
+    }),
+  ).toEqual({
+    ok: true,
+    result: { userId: 'u1', longLivedSessionKey: '•••', user: { crosswordsJWT: '•••' } },
+  });
   const failure = { ok: false, error: { code: 'host_error' } } as const;
   expect(redactReply('getAuthToken', failure)).toBe(failure);
 });

@@ -23,8 +23,9 @@ export function redact(value: unknown): unknown {
 /** Methods whose answer is itself a secret. */
 const secretReplies = new Set(['getAuthToken']);
 
-/** The log's copy of a reply: masked when the method answers with a secret. */
+/** The log's copy of a reply: masked whole when the method answers with a secret, else its secrets masked. */
 export function redactReply(method: string, reply: HostReply): HostReply {
-  if (reply.ok && secretReplies.has(method) && reply.result) return { ok: true, result: '•••' };
-  return reply;
+  if (!reply.ok) return reply;
+  if (secretReplies.has(method) && reply.result) return { ok: true, result: '•••' };
+  return { ok: true, result: redact(reply.result) };
 }

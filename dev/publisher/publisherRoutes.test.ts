@@ -83,6 +83,13 @@ describe('the stand-in publisher’s print pages', () => {
       400,
       'Choose a print style',
     ],
+    [
+      'an id with a malformed escape',
+      '/publisher/crosswords/game/crossword%E0%A4%A?print=blank',
+      400,
+      'Bad puzzle id',
+    ],
+    ['an id of two segments', '/publisher/crosswords/game/..%2Fsitemap?print=blank', 400, 'Bad puzzle id'],
   ])('%s answers %s', async (_what, path, status, text) => {
     const page = await get(path);
     expect(page.status).toBe(status);

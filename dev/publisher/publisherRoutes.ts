@@ -26,6 +26,17 @@ function notFound(res: ServerResponse, what: string): void {
   );
 }
 
+/** The puzzle id of a print page's address, decoded; null when it is malformed or not one path segment. */
+function printId(segment: string): string | null {
+  let id: string;
+  try {
+    id = decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+  return id === '.' || id === '..' || id.includes('/') ? null : id;
+}
+
 function answerPrintPage(
   res: ServerResponse,
   catalogue: PuzzleCatalogue,
@@ -81,13 +92,17 @@ export function publisherRoutes(catalogue: PuzzleCatalogue) {
     }
     const print = PRINT_PAGE.exec(pathname);
     if (print) {
-      answerPrintPage(
-        res,
-        catalogue,
-        print[1]!,
-        decodeURIComponent(print[2]!),
-        url.searchParams.get('print'),
-      );
+      const id = printId(print[2]!);
+      if (id === null) {
+        sendHtml(
+          res,
+          400,
+          publisherPage({
+            title: 'Bad puzzle id',
+            body: html`<h1>Bad puzzle id</h1><p>The id cannot be read.</p>`,
+          }),
+        );
+      } else answerPrintPage(res, catalogue, print[1]!, id, url.searchParams.get('print'));
       return true;
     }
     const game = webGames[pathname.replace(/\/$/, '')];

@@ -75,6 +75,15 @@ describe('the development server', () => {
     expect(await getRaw(server, target)).toBe(400);
     expect((await fetch(`${server.url}/dev/accounts`)).status).toBe(200);
   });
+
+  test.each([
+    ['a 200 KB address', 414, `/games?siteCode=QRVA&q=${'x'.repeat(200_000)}`, {}],
+    ['a 100 KB token', 431, '/games?siteCode=QRVA', { authorization: `Bearer ${'t'.repeat(100_000)}` }],
+  ])('answers %s with %i instead of dropping the connection', async (_name, status, target, headers) => {
+    const response = await fetch(`${server.url}${target}`, { headers });
+    expect(response.status).toBe(status);
+    expect(await response.json()).toHaveProperty('error');
+  });
 });
 
 describe('the development accounts', () => {

@@ -11,7 +11,7 @@ import {
 } from '../content-service/createContentService';
 import { publisherRoutes } from '../publisher/publisherRoutes';
 import { loadDevSettings } from '../settings';
-import { errorStatus, requestUrl, sendJson } from './http';
+import { errorStatus, oversizedHead, READ_HEAD_BYTES, requestUrl, sendJson } from './http';
 import { puzzleFiles } from './puzzleFiles';
 import { serverClock } from './serverClock';
 import { staticFiles } from './staticFiles';
@@ -69,8 +69,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     staticFiles(options.webRoot ?? path.join(repoRoot, 'dist/web')),
   ];
 
-  const server = createServer(async (req, res) => {
+  const server = createServer({ maxHeaderSize: READ_HEAD_BYTES }, async (req, res) => {
     try {
+      const oversized = oversizedHead(req);
+      if (oversized === 414) return sendJson(res, 414, { error: 'The address is too long' });
+      if (oversized === 431) return sendJson(res, 431, { error: 'The request headers are too large' });
       const url = requestUrl(req);
       if (url === null) return sendJson(res, 400, { error: 'The address cannot be read' });
       for (const route of routes) if (await route(req, res, url)) return;

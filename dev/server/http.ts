@@ -1,6 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
+/** What the server reads of a request's head before it answers; past it Node can only drop the connection. */
+export const READ_HEAD_BYTES = 1024 * 1024;
+/** Caps of a common front server: an address and a request's headers longer than these are refused. */
+export const MAX_ADDRESS_BYTES = 8 * 1024;
+export const MAX_HEADER_BYTES = 16 * 1024;
 
 /** A request the stand-ins refuse, with the status they answer it with. */
 export class HttpError extends Error {
@@ -52,6 +57,13 @@ export async function readJsonObject(req: IncomingMessage): Promise<Record<strin
     throw new HttpError(400, 'The request body must be a JSON object');
   }
   return value as Record<string, unknown>;
+}
+
+/** 414 for an address over its cap, 431 for headers over theirs, null for a request within both. */
+export function oversizedHead(req: IncomingMessage): 414 | 431 | null {
+  if (Buffer.byteLength(req.url ?? '') > MAX_ADDRESS_BYTES) return 414;
+  const headerBytes = req.rawHeaders.reduce((sum, part) => sum + Buffer.byteLength(part) + 2, 0);
+  return headerBytes > MAX_HEADER_BYTES ? 431 : null;
 }
 
 /** The request's address, or null when it cannot be read as one. */

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { AppNavigator } from '../router/AppNavigator';
 import type { Page } from '../router/AppRouter';
-import { currentRoute } from '../router/currentRoute';
 import { RouteObserver } from '../router/RouteObserver';
 import { MyApp } from './MyApp';
 
@@ -38,22 +37,6 @@ describe('MyApp', () => {
     expect(await screen.findByText('No id: /crossword/puzzle')).toBeInTheDocument();
     act(() => AppNavigator.pop());
     expect(await screen.findByText('Home page')).toBeInTheDocument();
-  });
-
-  test('a deep-linked page drawn above home is the current route, and so is each page pushed', async () => {
-    currentRoute.set('/');
-    render(
-      <MyApp
-        routeObserver={new RouteObserver()}
-        deepLink="/crossword/puzzle?id=p1"
-        pageRenderer={pageRenderer}
-      />,
-    );
-    expect(await screen.findByText('puzzle')).toBeInTheDocument();
-    expect(currentRoute.get()).toBe('/crossword/puzzle');
-    act(() => AppNavigator.push('/profile'));
-    expect(await screen.findByText('stats')).toBeInTheDocument();
-    expect(currentRoute.get()).toBe('/profile');
   });
 
   test('pushed routes are generated from their names and the observer hears each new top', async () => {

@@ -10,7 +10,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { subscribeSystemBack } from '../platform/device/systemBack';
 import { navigatorKey, type PageParams, type StackParams } from '../router/AppNavigator';
 import type { Page } from '../router/AppRouter';
-import { currentRoute } from '../router/currentRoute';
 import { routeOf } from '../router/generatedRoutes';
 import { RouteKeyContext, RouteObserverContext } from '../router/RouteKeyContext';
 import type { RouteStackListener } from '../router/RouteObserver';
@@ -50,9 +49,6 @@ function PageScreen({ route }: NativeStackScreenProps<StackParams, 'page'>) {
   const render = useContext(PageRendererContext);
   // A stack entry keeps the page it was generated with for as long as it lives.
   const generated = routeOf(route.params);
-  // The entry drawn last is the current route (the puzzle screen reads it on lifecycle changes).
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per stack entry, as it is first drawn
-  useEffect(() => currentRoute.set(generated.path), [route.key]);
   return <RouteKeyContext.Provider value={route.key}>{render(generated.page)}</RouteKeyContext.Provider>;
 }
 

@@ -83,6 +83,14 @@ describe('start-up', () => {
     expect(localStorage.getItem('Preferences.LAUNCH_COUNT')).toBe('2');
   });
 
+  test('the configuration is read from the copy the last start fetched, and a host that never answers holds no start', async () => {
+    const config = '{"feature_flags":{"reporting":false}}';
+    const first = await startModule(versionFile(config));
+    expect(first.locator.get(first.Tokens.RemoteConfigService).featureFlags).toEqual({ reporting: true });
+    const second = await startModule(() => new Promise<Response>(() => undefined));
+    expect(second.locator.get(second.Tokens.RemoteConfigService).featureFlags).toEqual({ reporting: false });
+  });
+
   test.each([
     ['is down', async () => Promise.reject(new TypeError('Failed to fetch'))],
     ['answers garbage', versionFile('{"feature_flags": [oops')],

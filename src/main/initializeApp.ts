@@ -35,6 +35,7 @@ import { GetUser } from '../domain/usecase/user/GetUser';
 import { UpdateUser } from '../domain/usecase/user/UpdateUser';
 import { locator } from '../locator/ServiceRegistry';
 import { Tokens } from '../locator/tokens';
+import { assetBundle } from '../platform/device/assets';
 import { devicePreferenceStore } from '../platform/device/preferences';
 import { Channels, MethodChannel } from '../platform/host/MethodChannel';
 import { consentClient } from '../platform/sdk/consent';
@@ -94,6 +95,8 @@ async function startServices(): Promise<void> {
         STANDALONE_CONFIG_ASSET,
         EMBEDDED_CONFIG_ASSET,
         isEmbedded,
+        assetBundle,
+        devicePreferenceStore(),
       ),
   );
   locator.registerLazySingleton(Tokens.AppInfo, () => new PlatformAppInfo());

@@ -13,6 +13,7 @@ import { takeInitialization } from './earlyInitialization';
 import { ModuleRoot } from './ModuleRoot';
 import { MyApp } from './MyApp';
 import { sharedGameplaySettings } from './registerViewModels';
+import { syncWhenBackOnline } from './syncWhenBackOnline';
 
 export { showModule } from '../../topicbar/showModule';
 
@@ -21,6 +22,7 @@ export const moduleAppKey = 'CrosswordModule';
 let reporting: ReportingService | undefined;
 let errorGuarded = false;
 let deepLinksSubscribed = false;
+let stopSyncWhenBackOnline: (() => void) | undefined;
 let deepLink = '';
 
 // Before anything else can throw: an error React Native's own handler saw would stop the host app. Until
@@ -37,6 +39,8 @@ function guardUncaughtErrors(): void {
 async function start(): Promise<void> {
   await takeInitialization();
   deepLink = await initialDeepLink();
+  stopSyncWhenBackOnline?.();
+  stopSyncWhenBackOnline = syncWhenBackOnline();
   reporting = locator.get(Tokens.ReportingService);
 }
 

@@ -21,6 +21,8 @@ export class PagingController<Item> {
   private _status = PagingStatus.Ongoing;
   private _error: unknown;
   private _answered = new Set<number>();
+  /** Items shown of a page that was answered only in part; its full answer takes their place. */
+  private _partialCount = 0;
   private _listener: PageRequestListener | undefined;
   private readonly _observers = new Set<() => void>();
   private _disposed = false;
@@ -97,6 +99,19 @@ export class PagingController<Item> {
     this.requestNextPage();
   }
 
+  /**
+   * The next page could be had only in part: its items are shown, and the list ends in the retry row.
+   * Retrying asks for the same page again, whose answer replaces these items.
+   */
+  appendPartialPage(items: readonly Item[], error: unknown): void {
+    if (this._disposed) return;
+    this._dropPartial();
+    this._items = [...this._items, ...items];
+    this._partialCount = items.length;
+    this._error = error;
+    this._setStatus(PagingStatus.Failed);
+  }
+
   appendPage(items: readonly Item[], nextPageKey: number): void {
     if (this._disposed) return;
     this._answer(items);
@@ -120,7 +135,14 @@ export class PagingController<Item> {
 
   private _answer(items: readonly Item[]): void {
     if (this._nextPageKey !== undefined) this._answered.add(this._nextPageKey);
+    this._dropPartial();
     this._items = [...this._items, ...items];
+  }
+
+  private _dropPartial(): void {
+    if (this._partialCount === 0) return;
+    this._items = this._items.slice(0, this._items.length - this._partialCount);
+    this._partialCount = 0;
   }
 
   private _fail(key: number, error: unknown): void {

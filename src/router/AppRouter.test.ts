@@ -1,6 +1,5 @@
 import { buildSettings } from '../platform/settings';
 import { generate } from './AppRouter';
-import { currentRoute } from './currentRoute';
 import { DeeplinkAction } from './routeName';
 
 describe('AppRouter.generate', () => {
@@ -71,12 +70,6 @@ describe('AppRouter.generate', () => {
     const route = generate({ name, arguments: argument });
     expect(route.name).toBe(routeName);
     expect(route.page).toEqual(page);
-  });
-
-  test('generating a route changes nothing: the current route is the one drawn last', () => {
-    currentRoute.set('/stats');
-    generate({ name: '/crossword/puzzle?id=abc' });
-    expect(currentRoute.get()).toBe('/stats');
   });
 
   test.each([

@@ -13,20 +13,21 @@ const at = (text: string): DateTime => {
 
 describe('reading ISO 8601', () => {
   test.each([
-    ['2024-03-05', '2024-03-05T00:00:00.000'],
-    ['2024-03-05T14:05:07', '2024-03-05T14:05:07.000'],
-    ['2024-03-05 14:05:07.123456', '2024-03-05T14:05:07.123456'],
-    ['20240305T140507', '2024-03-05T14:05:07.000'],
-    ['2024-03-05T14:05', '2024-03-05T14:05:00.000'],
-    ['2024-03-05T14:05:07,5', '2024-03-05T14:05:07.500'],
-    ['2024-03-05T14:05:07.1234567', '2024-03-05T14:05:07.123456'],
+    ['2024-03-05', '2024-03-05T00:00:00.000-05:00'],
+    ['2024-03-05T14:05:07', '2024-03-05T14:05:07.000-05:00'],
+    ['2024-03-05 14:05:07.123456', '2024-03-05T14:05:07.123456-05:00'],
+    ['20240305T140507', '2024-03-05T14:05:07.000-05:00'],
+    ['2024-03-05T14:05', '2024-03-05T14:05:00.000-05:00'],
+    ['2024-03-05T14:05:07,5', '2024-03-05T14:05:07.500-05:00'],
+    ['2024-03-05T14:05:07.1234567', '2024-03-05T14:05:07.123456-05:00'],
     ['2024-03-05T00:00:00Z', '2024-03-05T00:00:00.000Z'],
     ['2024-03-05T00:00:00.000007z', '2024-03-05T00:00:00.000007Z'],
     ['2024-03-05T10:00:00+05:30', '2024-03-05T04:30:00.000Z'],
     ['2024-03-05T10:00:00-0200', '2024-03-05T12:00:00.000Z'],
     ['2024-03-05T23:00-02', '2024-03-06T01:00:00.000Z'],
-    ['+012024-03-05', '+012024-03-05T00:00:00.000'],
-    ['2024-03-05T24:00:00', '2024-03-06T00:00:00.000'],
+    ['+012024-03-05', '+012024-03-05T00:00:00.000-05:00'],
+    ['2024-03-05T24:00:00', '2024-03-06T00:00:00.000-05:00'],
+    ['2024-03-05T10:00:00-05:00', '2024-03-05T10:00:00.000-05:00'],
   ])('%s reads as %s', (text, iso) => {
     expect(DateTime.tryParse(text)?.toIso8601String()).toBe(iso);
   });
@@ -47,28 +48,30 @@ describe('reading ISO 8601', () => {
     expect(DateTime.tryParse(text)).toBeNull();
   });
 
-  test('a text without zone is local wall time, one with an offset is that moment in UTC', () => {
-    const local = DateTime.tryParse('2024-03-05')!;
-    const utc = DateTime.tryParse('2024-03-05T00:00:00-05:00')!;
-    expect(local.isUtc).toBe(false);
-    expect(utc.isUtc).toBe(true);
-    expect(local.isAtSameMomentAs(utc)).toBe(true);
-    expect(utc.hour).toBe(5);
+  test.each([
+    ['no zone', '2024-03-05', false, 0],
+    ['the local offset', '2024-03-05T00:00:00-05:00', false, 0],
+    ['another offset', '2024-03-05T10:00:00+05:00', true, 5],
+    ['"Z"', '2024-03-05T05:00:00Z', true, 5],
+  ])('a text with %s is that moment, local only when its offset is the local one', (_, text, isUtc, hour) => {
+    const value = DateTime.tryParse(text)!;
+    expect(value.isAtSameMomentAs(DateTime.local(2024, 3, 5))).toBe(true);
+    expect(value.isUtc).toBe(isUtc);
+    expect(value.hour).toBe(hour);
   });
 
   test('a local time skipped by the spring change moves forward', () => {
-    expect(DateTime.tryParse('2024-03-10T02:30:00')?.toIso8601String()).toBe('2024-03-10T03:30:00.000');
+    expect(DateTime.tryParse('2024-03-10T02:30:00')?.toIso8601String()).toBe('2024-03-10T03:30:00.000-04:00');
   });
 
-  test.each(['UTC', 'Etc/GMT-13', 'America/New_York'])(
+  test.each(['UTC', 'Etc/GMT-13', 'America/New_York', 'Europe/London'])(
     'its own ISO form reads back equal (zone %s)',
     (zone) => {
       setLuxonZone(zone);
-      // In a zone with daylight saving, the repeated autumn hour has no unambiguous zone-less form.
-      const readable =
-        zone === 'America/New_York' ? arbitraryDateTime.filter((value) => value.isUtc) : arbitraryDateTime;
+      // Before standard time a zone's offset had seconds, which an ISO 8601 offset cannot write.
+      const standardTime = arbitraryDateTime.filter((value) => value.year >= 1900);
       fc.assert(
-        fc.property(readable, (value) => {
+        fc.property(standardTime, (value) => {
           expect(DateTime.tryParse(value.toIso8601String())?.equals(value)).toBe(true);
         }),
       );
@@ -76,15 +79,42 @@ describe('reading ISO 8601', () => {
   );
 });
 
+describe('local times around the autumn change', () => {
+  // Each zone's fall-back instant in UTC: the hour (half hour at Lord Howe) before it is lived twice.
+  test.each([
+    ['America/New_York', '2024-11-03T06:00:00Z'],
+    ['Europe/London', '2024-10-27T01:00:00Z'],
+    ['Australia/Lord_Howe', '2024-04-06T15:00:00Z'],
+    ['America/Havana', '2024-11-03T05:00:00Z'],
+  ])('%s: every minute within two hours of the change reads back as written', (zone, change) => {
+    setLuxonZone(zone);
+    const start = at(change).add({ hours: -2 });
+    for (let minute = 0; minute <= 240; minute += 1) {
+      const value = start.add({ minutes: minute }).toLocal();
+      const iso = DateTime.tryParse(value.toIso8601String());
+      const stored = DateTime.tryParsePreference(value.toPreferenceString());
+      expect(iso?.equals(value), `${value.toIso8601String()} in ISO form`).toBe(true);
+      expect(stored?.equals(value), `${value.toPreferenceString()} in preference form`).toBe(true);
+    }
+  });
+
+  test('a stored time from before offsets were written still reads as local wall time', () => {
+    expect(DateTime.tryParsePreference('2024-03-09 14:05:07.123456')?.toIso8601String()).toBe(
+      '2024-03-09T14:05:07.123456-05:00',
+    );
+  });
+});
+
 describe('writing ISO 8601', () => {
   test.each([
-    [() => DateTime.local(2024, 3, 5), '2024-03-05T00:00:00.000'],
+    [() => DateTime.local(2024, 3, 5), '2024-03-05T00:00:00.000-05:00'],
     [() => DateTime.utc(2024, 3, 5), '2024-03-05T00:00:00.000Z'],
     [() => DateTime.utc(2024, 3, 5, 14, 5, 7, 12, 3), '2024-03-05T14:05:07.012003Z'],
-    [() => DateTime.local(2024, 3, 5, 14, 5, 7, 120), '2024-03-05T14:05:07.120'],
+    [() => DateTime.local(2024, 3, 5, 14, 5, 7, 120), '2024-03-05T14:05:07.120-05:00'],
+    [() => DateTime.local(2024, 7, 5), '2024-07-05T00:00:00.000-04:00'],
     [() => DateTime.utc(10000, 1, 1), '+010000-01-01T00:00:00.000Z'],
     [() => DateTime.utc(-1, 1, 1), '-000001-01-01T00:00:00.000Z'],
-    [() => DateTime.utc(2024, 3, 5, 2).toLocal(), '2024-03-04T21:00:00.000'],
+    [() => DateTime.utc(2024, 3, 5, 2).toLocal(), '2024-03-04T21:00:00.000-05:00'],
   ])('%#: %s', (make, iso) => {
     expect(make().toIso8601String()).toBe(iso);
   });
@@ -92,10 +122,11 @@ describe('writing ISO 8601', () => {
 
 describe('the preference form', () => {
   test.each([
-    ['2024-03-09T14:05:07.123456', '2024-03-09 14:05:07.123456'],
-    ['2024-03-09T14:05:07', '2024-03-09 14:05:07.000000'],
-    ['2024-03-09T14:05:07Z', '2024-03-09 09:05:07.000000'],
-    ['1970-01-01T00:00:00Z', '1969-12-31 19:00:00.000000'],
+    ['2024-03-09T14:05:07.123456', '2024-03-09 14:05:07.123456-05:00'],
+    ['2024-03-09T14:05:07', '2024-03-09 14:05:07.000000-05:00'],
+    ['2024-03-09T14:05:07Z', '2024-03-09 09:05:07.000000-05:00'],
+    ['2024-07-09T14:05:07Z', '2024-07-09 10:05:07.000000-04:00'],
+    ['1970-01-01T00:00:00Z', '1969-12-31 19:00:00.000000-05:00'],
   ])('%s is stored as %s', (iso, text) => {
     expect(at(iso).toPreferenceString()).toBe(text);
   });
@@ -121,9 +152,9 @@ describe('the preference form', () => {
 
 describe('the calendar day a text begins with', () => {
   test.each([
-    ['2024-03-05', '2024-03-05T00:00:00.000'],
-    ['2024-03-05T23:30:00Z', '2024-03-05T00:00:00.000'],
-    ['2024-03-05T01:00:00+05:00', '2024-03-05T00:00:00.000'],
+    ['2024-03-05', '2024-03-05T00:00:00.000-05:00'],
+    ['2024-03-05T23:30:00Z', '2024-03-05T00:00:00.000-05:00'],
+    ['2024-03-05T01:00:00+05:00', '2024-03-05T00:00:00.000-05:00'],
   ])('%s gives local midnight %s', (text, iso) => {
     const day = DateTime.tryParseCalendarDay(text);
     expect(day?.isUtc).toBe(false);
@@ -153,7 +184,7 @@ describe('patterns', () => {
   });
 
   test.each([
-    ['dd/MM/yyyy', '05/03/2024', '2024-03-05T00:00:00.000'],
+    ['dd/MM/yyyy', '05/03/2024', '2024-03-05T00:00:00.000-05:00'],
     ['dd/MM/yyyy', '31/02/2024', undefined],
     ['dd/MM/yyyy', 'n/a', undefined],
     ['yyyy-MM-dd', '2024-03-05T00:00:00Z', undefined],
@@ -164,9 +195,9 @@ describe('patterns', () => {
 
 describe('exact durations', () => {
   test.each([
-    ['a 24-hour day', '2024-03-05', '2024-03-06T00:00:00.000'],
-    ['the 23-hour spring day', '2024-03-10', '2024-03-11T01:00:00.000'],
-    ['the 25-hour autumn day', '2024-11-03', '2024-11-03T23:00:00.000'],
+    ['a 24-hour day', '2024-03-05', '2024-03-06T00:00:00.000-05:00'],
+    ['the 23-hour spring day', '2024-03-10', '2024-03-11T01:00:00.000-04:00'],
+    ['the 25-hour autumn day', '2024-11-03', '2024-11-03T23:00:00.000-05:00'],
     ['a UTC day', '2024-11-03T00:00Z', '2024-11-04T00:00:00.000Z'],
   ])('24 hours after the midnight of %s', (_, start, iso) => {
     expect(at(start).add({ hours: 24 }).toIso8601String()).toBe(iso);
@@ -239,7 +270,7 @@ describe('fields and clock', () => {
     setLuxonNow('2024-03-09T14:05:07.123Z');
     const now = DateTime.now();
     expect(now.isUtc).toBe(false);
-    expect(now.toIso8601String()).toBe('2024-03-09T09:05:07.123');
+    expect(now.toIso8601String()).toBe('2024-03-09T09:05:07.123-05:00');
   });
 
   test('fields are read in the value’s own zone', () => {

@@ -16,7 +16,7 @@ const MICROS_PER_DAY = 86_400_000_000;
 const ISO_8601 =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)? ?([zZ]|[+-]\d\d(?::?\d\d)?)?)?$/;
 const LEADING_CALENDAR_DAY = /^([+-]?\d{4,6})-(\d\d)-(\d\d)(?!\d)/;
-const PREFERENCE_FORM = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)\.(\d{6})$/;
+const PREFERENCE_FORM = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)\.(\d{6})([+-]\d\d:\d\d)?$/;
 
 interface WallTime {
   year: number;
@@ -38,6 +38,12 @@ function yearText(year: number): string {
 /** Fraction digits as microseconds; digits past the sixth are dropped. */
 function fractionMicros(digits: string | undefined): number {
   return digits ? Number(digits.slice(0, 6).padEnd(6, '0')) : 0;
+}
+
+/** "+05:30" for 330 minutes east of UTC. */
+function offsetText(minutes: number): string {
+  const size = Math.abs(minutes);
+  return `${minutes < 0 ? '-' : '+'}${pad(Math.floor(size / 60), 2)}:${pad(size % 60, 2)}`;
 }
 
 function offsetZone(text: string): Zone | null {
@@ -96,8 +102,9 @@ export class DateTime {
   }
 
   /**
-   * Reads an ISO 8601 date or date-time. Without a zone it is local time; with "Z" or an offset it is
-   * that moment as a UTC value. Null when the text is not such a date or names a day that does not exist.
+   * Reads an ISO 8601 date or date-time. Without a zone it is local time; with "Z" it is UTC; with an
+   * offset it is that moment, local when the offset is the local zone's own then, else UTC. Null when the
+   * text is not such a date or names a day that does not exist.
    */
   static tryParse(text: string): DateTime | null {
     const match = ISO_8601.exec(text);
@@ -115,7 +122,19 @@ export class DateTime {
       second: Number(second ?? 0),
       millisecond: Math.floor(micros / MICROS_PER_MILLI),
     };
-    return DateTime._fromWallTime(wallTime, micros % MICROS_PER_MILLI, zone);
+    const value = DateTime._fromWallTime(wallTime, micros % MICROS_PER_MILLI, zone);
+    const numericOffset = zone !== null && zoneText !== 'Z' && zoneText !== 'z';
+    return value && numericOffset ? value._localWhenOffsetIsLocal(zone) : value;
+  }
+
+  /**
+   * A text whose offset is the local zone's own at its moment is a local time written with its offset
+   * (as `toIso8601String` writes them, so the repeated autumn hour reads back as the hour it was):
+   * that moment as a local value. Any other offset stays that moment in UTC.
+   */
+  private _localWhenOffsetIsLocal(zone: Zone): DateTime {
+    const localOffset = Settings.defaultZone.offset(this.millisecondsSinceEpoch);
+    return zone.offset(this.millisecondsSinceEpoch) === localOffset ? this.toLocal() : this;
   }
 
   /** The calendar day an ISO 8601 text begins with, as local midnight; whatever follows the day is ignored. */
@@ -126,11 +145,13 @@ export class DateTime {
     return DateTime._fromWallTime({ year: Number(year), month: Number(month), day: Number(day) }, 0, null);
   }
 
-  /** Reads the stored preference form written by `toPreferenceString`, as local time. */
+  /** Reads the stored preference form written by `toPreferenceString` (older ones lack the offset), as local time. */
   static tryParsePreference(text: string): DateTime | null {
     const match = PREFERENCE_FORM.exec(text);
     if (!match) return null;
-    const [, year, month, day, hour, minute, second, fraction] = match;
+    const [, year, month, day, hour, minute, second, fraction, offset] = match;
+    const zone = offset === undefined ? null : offsetZone(offset);
+    if (offset !== undefined && zone === null) return null;
     const micros = Number(fraction);
     const wallTime = {
       year: Number(year),
@@ -141,7 +162,7 @@ export class DateTime {
       second: Number(second),
       millisecond: Math.floor(micros / MICROS_PER_MILLI),
     };
-    return DateTime._fromWallTime(wallTime, micros % MICROS_PER_MILLI, null);
+    return DateTime._fromWallTime(wallTime, micros % MICROS_PER_MILLI, zone)?.toLocal() ?? null;
   }
 
   /** Wall time in `zone`, or in the local zone when `zone` is null (the result is then a local value). */
@@ -267,24 +288,27 @@ export class DateTime {
     return this._luxon.toFormat(pattern, { locale: 'en-US' });
   }
 
-  /** 2024-03-05T00:00:00.000, microseconds only when not zero, "Z" only for UTC values. */
+  /**
+   * 2024-03-05T00:00:00.000-05:00: microseconds only when not zero, "Z" for UTC values, the local zone's
+   * offset for local ones (without it the repeated autumn hour could not be told from the hour before).
+   */
   toIso8601String(): string {
     const v = this._luxon;
     const micros = this._extraMicroseconds === 0 ? '' : pad(this._extraMicroseconds, 3);
     return (
       `${yearText(v.year)}-${pad(v.month, 2)}-${pad(v.day, 2)}` +
       `T${pad(v.hour, 2)}:${pad(v.minute, 2)}:${pad(v.second, 2)}.${pad(v.millisecond, 3)}${micros}` +
-      (this.isUtc ? 'Z' : '')
+      (this.isUtc ? 'Z' : offsetText(v.offset))
     );
   }
 
-  /** Local date, a blank and local time with six fraction digits: 2024-03-09 14:05:07.123456. */
+  /** Local date, a blank, local time with six fraction digits and the offset: 2024-03-09 14:05:07.123456-05:00. */
   toPreferenceString(): string {
     const v = this.toLocal()._luxon;
     const fraction = v.millisecond * MICROS_PER_MILLI + this._extraMicroseconds;
     return (
       `${yearText(v.year)}-${pad(v.month, 2)}-${pad(v.day, 2)} ` +
-      `${pad(v.hour, 2)}:${pad(v.minute, 2)}:${pad(v.second, 2)}.${pad(fraction, 6)}`
+      `${pad(v.hour, 2)}:${pad(v.minute, 2)}:${pad(v.second, 2)}.${pad(fraction, 6)}${offsetText(v.offset)}`
     );
   }
 

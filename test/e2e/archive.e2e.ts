@@ -2,6 +2,7 @@ import type { FrameLocator } from 'playwright-core';
 import type { ReceivedDocument } from '../../dev/content-service/createContentService';
 import { expectNoSeriousViolations, moduleFrame } from './axe';
 import { type BrowserSession, startBrowserSession, TEST_TODAY } from './browser';
+import { deviceRecords } from './deviceStorage';
 import {
   createPlayer,
   type Device,
@@ -198,4 +199,32 @@ describe.each(Object.keys(devices) as Device[])('on the %s', (device) => {
     await expectNoSeriousViolations(await moduleFrame(page), `the ${device} stats screen`);
     await page.close();
   });
+});
+
+test('under a service fault the archive shows the days the device holds, and its retry brings the rest', async () => {
+  const { page, module } = await openModule(session, '/', 'phone');
+  const listed = puzzles('crossword');
+  // Home keeps the newest days on the device.
+  await module.getByText('RECENT PUZZLES').waitFor();
+  const storedDays = async () =>
+    (await deviceRecords(page)).filter((record) => record.box === 'crosswordDataBox').length;
+  await waitUntil(
+    async () => (await storedDays()) >= 8,
+    'the newest days on the device',
+    () => new Promise((resolve) => setTimeout(resolve, 100)),
+  );
+  session.server.content.faults.set({ fault: 'html' });
+  try {
+    await page.goto(`${session.server.url}/archives`);
+    await page.getByLabel('Device').selectOption('phone');
+    await module.getByRole('heading', { name: 'Puzzle Archives' }).waitFor();
+    await tile(module, listed[0]?.date ?? '').waitFor();
+    const retry = module.getByRole('alert').filter({ hasText: 'These puzzles could not be loaded.' });
+    await retry.waitFor();
+  } finally {
+    session.server.content.faults.clear();
+  }
+  await module.getByRole('button', { name: 'Try again' }).click();
+  await tile(module, listed[20]?.date ?? '').waitFor();
+  await page.close();
 });

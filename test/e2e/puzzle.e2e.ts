@@ -305,6 +305,25 @@ test('with the service failing, progress stays on the device and reaches the ser
   await page.close();
 });
 
+test('letters typed offline reach the service once the device is back online, with nothing else done', async () => {
+  const { page: blank, anonymousId } = await signedInPage();
+  const { page, module } = await openPuzzle(miniRoute(), blank);
+  await page.context().setOffline(true);
+  await module.getByRole('grid').focus();
+  await page.keyboard.type('QZ');
+  await seen(module).label('Back').click();
+  await waitUntil(async () => (await gridCalls(page, 'leavePuzzle')) > 0, 'leaving');
+  await seen(module).text('Sprintword').first().waitFor();
+  expect(serviceEntries(anonymousId).join('')).not.toContain('QZ');
+
+  await page.context().setOffline(false);
+  await waitUntil(
+    async () => serviceEntries(anonymousId).join('').includes('QZ'),
+    'the state on the service',
+  );
+  await page.close();
+});
+
 /** A fresh device (its own browser storage), signed in to the account through the host's sign-in screen. */
 async function signedInDevice(context: BrowserContext, account: { email: string; password: string }) {
   const page = await context.newPage();
@@ -427,6 +446,24 @@ test('letters typed a moment before a reload are there after it, with the time p
   await page.clock.fastForward(1_000);
   expect(await seen(module).label('Time played').textContent()).toMatch(/^00:00:1\d$/);
   await page.close();
+});
+
+test('letters typed half a second before the page crashes are there when the puzzle opens again', async () => {
+  const context = await session.browser.newContext({ viewport: { width: 1600, height: 1200 } });
+  const { page, module } = await openPuzzle(dailyRoute(), await context.newPage());
+  const at = await typeAtSelection(page, module, 'QZ');
+  await squareWith(module, at.row, at.column + 1, 'Z').waitFor();
+  // The crash itself comes at the bound the module promises: half a second of play at most is lost.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const crashed = new Promise((resolve) => page.once('crash', resolve));
+  const cdp = await context.newCDPSession(page);
+  void cdp.send('Page.crash').catch(() => undefined);
+  await crashed;
+
+  const reopened = await openPuzzle(dailyRoute(), await context.newPage());
+  await squareWith(reopened.module, at.row, at.column, 'Q').waitFor();
+  await squareWith(reopened.module, at.row, at.column + 1, 'Z').waitFor();
+  await context.close();
 });
 
 test('a puzzle opened in a second window is handed its letters, and the windows take turns', async () => {

@@ -10,6 +10,7 @@ beforeAll(async () => {
   session = await startBrowserSession();
 });
 afterAll(() => session?.close());
+afterEach(() => session?.server.content.faults.clear());
 
 const puzzleIds = (type: 'crossword' | 'sprintword') =>
   session.server.content.catalogue.list(type).map((puzzle) => puzzle.id);
@@ -81,5 +82,31 @@ test('the stats pictures, fetched as the screen opens, are drawn beside their fi
     const picture = module.getByRole('img', { name: label, exact: true }).filter({ visible: true });
     await picture.locator('svg path, svg rect, svg circle').first().waitFor();
   }
+  await page.close();
+});
+
+test('under a service fault the screen says its figures are missing, and shows them once the service is back', async () => {
+  const player = await createPlayer(session);
+  const [today] = puzzleIds('crossword');
+  if (!today) throw new Error('no puzzle');
+  seedState(session, player, today, {
+    status: 'completed',
+    timeSpent: 323,
+    startDate: localNoon(session, 0),
+    completeDate: localNoon(session, 0),
+  });
+  const { page, module } = await openModule(session, '/', 'phone', player);
+  await module.getByText('Hi,\u00a0Ann').filter({ visible: true }).waitFor();
+  session.server.content.faults.set({ fault: 'html' });
+  await module.getByRole('button', { name: 'Menu', exact: true }).click();
+  await module.getByRole('button', { name: 'View Stats', exact: true }).click();
+  const failed = module.getByRole('alert').filter({ hasText: 'Your stats could not be loaded.' });
+  await failed.waitFor();
+  await failed.getByRole('button', { name: 'Try again' }).waitFor();
+
+  session.server.content.faults.clear();
+  // No tap: the screen asks again on its own.
+  await failed.waitFor({ state: 'detached', timeout: 15_000 });
+  expect((await figures(module))['Puzzles Solved']).toBe('1');
   await page.close();
 });

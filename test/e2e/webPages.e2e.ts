@@ -113,6 +113,11 @@ test('the Sudoku card opens the game with the signed-in player’s user agent an
     'Domain=127.0.0.1; Path=/; HttpOnly; SameSite=Lax',
   );
   expect(await handedOver(game, 'user-agent')).toBe(androidAgent);
+  // The cookie is HttpOnly: nothing the page's own scripts can reach holds its value.
+  const gameFrame = await frameAt(page, /^\/publisher\/crosswords\/sudoku$/);
+  expect(
+    await gameFrame.evaluate(() => JSON.stringify((window as { devWebView?: unknown }).devWebView)),
+  ).not.toContain(key!);
   // The Services panel shows the cookie without its value.
   const recorded = await portCalls(page, 'webView', 'setCookie');
   expect(JSON.stringify(recorded)).not.toContain(key!);

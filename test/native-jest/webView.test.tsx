@@ -14,6 +14,13 @@ beforeEach(() => {
   webView = require('../../src/platform/device/webView');
 });
 
+// Pages of the publisher's sites the build names, the only ones a web view shows.
+const { buildSettings } =
+  require('../../src/platform/settings') as typeof import('../../src/platform/settings');
+const sudoku = buildSettings.webGames.sudoku;
+const games = buildSettings.webGames.cagecalc;
+const { accountSite } = buildSettings;
+
 const behaviour = {
   zoom: true,
   mediaNeedsUserAction: true,
@@ -26,7 +33,7 @@ function renderPage(props: Partial<WebViewProps> = {}) {
   const React = require('react') as typeof import('react');
   rntl.render(
     React.createElement(webView.WebView, {
-      address: 'https://games.example/sudoku/',
+      address: sudoku,
       title: 'Sudoku',
       behaviour,
       ...props,
@@ -44,7 +51,7 @@ function renderPage(props: Partial<WebViewProps> = {}) {
 test('the web view gets the page, its title, the user agent and the behaviour', () => {
   const { library } = renderPage({ userAgent: 'Quorvia/5.12.3' });
   expect(library.props).toMatchObject({
-    source: { uri: 'https://games.example/sudoku/' },
+    source: { uri: sudoku },
     accessibilityLabel: 'Sudoku',
     userAgent: 'Quorvia/5.12.3',
     setBuiltInZoomControls: true,
@@ -57,9 +64,24 @@ test('the web view gets the page, its title, the user agent and the behaviour', 
 });
 
 test.each([
-  { address: 'https://account.example/profile', topFrame: true, pageAllows: true, loads: true, asked: true },
-  { address: 'https://account.example/logout', topFrame: true, pageAllows: false, loads: false, asked: true },
+  {
+    address: `${accountSite}profile`,
+    topFrame: true,
+    pageAllows: true,
+    loads: true,
+    asked: true,
+  },
+  {
+    address: `${accountSite}logout`,
+    topFrame: true,
+    pageAllows: false,
+    loads: false,
+    asked: true,
+  },
   { address: 'https://ads.example/frame', topFrame: false, pageAllows: false, loads: true, asked: false },
+  { address: 'https://evil.example/', topFrame: true, pageAllows: true, loads: false, asked: false },
+  { address: 'javascript:alert(1)', topFrame: true, pageAllows: true, loads: false, asked: false },
+  { address: 'data:text/html,<p>x</p>', topFrame: false, pageAllows: true, loads: false, asked: false },
   {
     address: 'intent://scan/#Intent;scheme=zxing;end',
     topFrame: true,
@@ -97,13 +119,25 @@ test('a finished page is told with its address, and a script it is given runs in
   const { view } = renderPage({ onPageFinished });
   rntl.act(() =>
     view.props.onLoadingFinish({
-      nativeEvent: { url: 'https://games.example/sudoku/?level=2', loading: false },
+      nativeEvent: { url: `${sudoku}?level=2`, loading: false },
     }),
   );
-  expect(onPageFinished).toHaveBeenCalledWith('https://games.example/sudoku/?level=2', expect.anything());
+  expect(onPageFinished).toHaveBeenCalledWith(`${sudoku}?level=2`, expect.anything());
   onPageFinished.mock.calls[0]?.[1].runScript('document.title');
   expect(dispatchCommand).toHaveBeenCalledWith(expect.anything(), 'injectJavaScript', ['document.title']);
   jest.dontMock('react-native/Libraries/ReactNative/RendererProxy');
+});
+
+test('a first page off the publisher’s sites is not loaded', () => {
+  const React = require('react') as typeof import('react');
+  rntl.render(
+    React.createElement(webView.WebView, {
+      address: 'https://evil.example/feedback',
+      title: 'Feedback',
+      behaviour,
+    }),
+  );
+  expect(rntl.screen.getByText('This page cannot be shown in the app.')).toBeTruthy();
 });
 
 test('without the library linked, the page says it cannot be shown', () => {
@@ -112,7 +146,11 @@ test('without the library linked, the page says it cannot be shown', () => {
   webView = require('../../src/platform/device/webView');
   const React = require('react') as typeof import('react');
   rntl.render(
-    React.createElement(webView.WebView, { address: 'https://games.example/', title: 'Games', behaviour }),
+    React.createElement(webView.WebView, {
+      address: games,
+      title: 'Games',
+      behaviour,
+    }),
   );
   expect(rntl.screen.getByLabelText('Games')).toBeTruthy();
   expect(

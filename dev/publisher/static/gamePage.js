@@ -25,10 +25,11 @@
       show('cookie-attributes', '—');
       return;
     }
-    const value =
-      cookie.value === ''
-        ? 'an empty value'
-        : `a value of ${cookie.value.length} characters, fingerprint ${await fingerprint(cookie.value)}`;
+    // An HttpOnly cookie reaches a page's script without its value, as in a real web view: the app's
+    // side of the channel tells its length and digest instead, which is what the site's server would see.
+    const length = cookie.httpOnly ? cookie.valueLength : cookie.value.length;
+    const digest = cookie.httpOnly ? cookie.valueFingerprint : await fingerprint(cookie.value);
+    const value = length === 0 ? 'an empty value' : `a value of ${length} characters, fingerprint ${digest}`;
     show('sign-in-cookie', `received with ${value}`);
     show(
       'cookie-attributes',

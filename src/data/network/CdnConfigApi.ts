@@ -28,14 +28,22 @@ export class CdnConfigApi {
    * its status). Transport failures and time-outs reach the caller.
    */
   async fetch(): Promise<HttpResponse> {
-    const variant: ConfigVariant = (await this._isEmbedded()) ? 'embedded' : 'standalone';
-    const version = await this._appVersion();
-    const host = await this._host();
-    const folder = `${host.replace(/\/+$/, '')}/${CONFIG_PATH}/${variant}`;
-    // The platform's version text is used whole when it holds no a.b.c, so it is escaped for the path.
-    const versioned = await this._get(`${folder}/${encodeURIComponent(version)}.json`);
+    const folder = await this._folder();
+    const versioned = await this._get(await this.source());
     if (versioned.status === 200) return versioned;
     return this._get(`${folder}/latest.json`);
+  }
+
+  /** The address of this app version's file: which copy applies to this host, variant and version. */
+  async source(): Promise<string> {
+    // The platform's version text is used whole when it holds no a.b.c, so it is escaped for the path.
+    return `${await this._folder()}/${encodeURIComponent(await this._appVersion())}.json`;
+  }
+
+  private async _folder(): Promise<string> {
+    const variant: ConfigVariant = (await this._isEmbedded()) ? 'embedded' : 'standalone';
+    const host = await this._host();
+    return `${host.replace(/\/+$/, '')}/${CONFIG_PATH}/${variant}`;
   }
 
   private _get(url: string): Promise<HttpResponse> {

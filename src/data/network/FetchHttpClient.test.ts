@@ -68,7 +68,7 @@ describe('the content-service client', () => {
   });
 });
 
-test('a configuration host that never answers gives the shipped copy once the configuration time-out passes', async () => {
+test('a configuration host that never answers holds no start, and its request is given up at the configuration time-out', async () => {
   vi.stubGlobal('fetch', stalledFetch('headers').fetch);
   const api = new CdnConfigApi(
     new FetchHttpClient(waitLimits.configRequest),
@@ -80,14 +80,15 @@ test('a configuration host that never answers gives the shipped copy once the co
   const repository = new CdnConfigRepository(api, 'standalone.json', 'embedded.json', async () => false, {
     loadText: async () => shipped,
   });
+  const raw = await repository.getConfig();
+  expect(raw).toMatchObject({ networkCopy: '', shippedCopy: shipped });
   let settled = false;
-  const reading = repository.getConfig().finally(() => {
+  void raw.fetching.finally(() => {
     settled = true;
   });
 
   await vi.advanceTimersByTimeAsync(waitLimits.configRequest - 1);
   expect(settled).toBe(false);
   await vi.advanceTimersByTimeAsync(1);
-
-  await expect(reading).resolves.toEqual({ networkCopy: '', shippedCopy: shipped });
+  await expect(raw.fetching).resolves.toBe('');
 });

@@ -1,10 +1,12 @@
 import { setLuxonNow, setLuxonZone, withLuxonSettings } from '../../../test/support/dateTime';
 import { callCount, makeRepository, puzzleMap } from '../../../test/support/repository';
+import type { Crossword } from '../../domain/entity/Crossword';
 import { DateTime } from '../../utils/DateTime';
 import { Log } from '../../utils/Log';
 import { TimeoutError } from '../../utils/withTimeout';
 import type { JsonMap } from '../local/JsonMap';
 import { CrosswordUnavailableError } from './CrosswordUnavailableError';
+import { PartialPageError } from './SharedPageRequests';
 
 // Each case stops the clock itself; the zone has both daylight-saving changes.
 withLuxonSettings({ zone: 'America/New_York' });
@@ -42,6 +44,13 @@ interface CacheCase {
   asksService: boolean;
   answer: string[];
 }
+
+/** The puzzles a page's answer holds: the whole page, or the part the device had (the service out of reach). */
+const shown = (answer: Promise<Crossword[]>) =>
+  answer.catch((error: unknown) => {
+    if (error instanceof PartialPageError) return [...error.items];
+    throw error;
+  });
 
 describe('getCrosswords: the cache rule', () => {
   test.each<CacheCase>([
@@ -176,7 +185,7 @@ describe('getCrosswords: the cache rule', () => {
       return service.slice((pageNum - 1) * perPage, pageNum * perPage).map((day) => puzzleMap(day, type));
     });
 
-    const crosswords = await repository.getCrosswords('crossword', pageSize, page);
+    const crosswords = await shown(repository.getCrosswords('crossword', pageSize, page));
 
     expect(crosswords.map((crossword) => crossword.date.format('yyyy-MM-dd'))).toEqual(answer);
     expect(api.loadCrosswords.mock.calls.length).toBe(asksService ? 1 : 0);
@@ -189,7 +198,7 @@ describe('getCrosswords: the cache rule', () => {
     const { api, database, repository } = await makeRepository();
     api.loadCrosswords.mockResolvedValue(days(TODAY, 12).map((day) => puzzleMap(day)));
 
-    const crosswords = await repository.getCrosswords('crossword', 8, 1);
+    const crosswords = await shown(repository.getCrosswords('crossword', 8, 1));
 
     expect(crosswords).toHaveLength(8);
     expect(database.loadCrosswords('crossword').map((map) => map.id)).toHaveLength(12);
@@ -200,8 +209,8 @@ describe('getCrosswords: the cache rule', () => {
     const { api, repository } = await makeRepository();
     api.loadCrosswords.mockResolvedValue(days(TODAY, 8).map((day) => puzzleMap(day)));
 
-    const first = await repository.getCrosswords('crossword', 8, 1);
-    const second = await repository.getCrosswords('crossword', 8, 1);
+    const first = await shown(repository.getCrosswords('crossword', 8, 1));
+    const second = await shown(repository.getCrosswords('crossword', 8, 1));
 
     expect(api.loadCrosswords).toHaveBeenCalledTimes(1);
     expect(second.map((crossword) => crossword.id)).toEqual(first.map((crossword) => crossword.id));
@@ -211,7 +220,7 @@ describe('getCrosswords: the cache rule', () => {
     const { api, database, repository } = await makeRepository();
     for (const day of days(TODAY, 8)) void database.saveCrossword(`s-${day}`, puzzleMap(day, 'sprintword'));
 
-    await repository.getCrosswords('crossword', 8, 1);
+    await shown(repository.getCrosswords('crossword', 8, 1));
 
     expect(api.loadCrosswords).toHaveBeenCalledTimes(1);
   });
@@ -220,7 +229,7 @@ describe('getCrosswords: the cache rule', () => {
     const { api, repository } = await makeRepository();
     await repository.saveUseProdEnvironment(false);
 
-    await repository.getCrosswords('sprintword', 1, 1);
+    await shown(repository.getCrosswords('sprintword', 1, 1));
 
     expect(api.loadCrosswords).toHaveBeenCalledWith('sprintword', false, 1, 1);
   });
@@ -232,7 +241,7 @@ describe('getCrosswords: the cache rule', () => {
     const broken = { ...puzzleMap(TODAY), date: 'not a date' };
     api.loadCrosswords.mockResolvedValue([puzzleMap(daysBefore(TODAY, 1)), broken]);
 
-    const crosswords = await repository.getCrosswords('crossword', 2, 1);
+    const crosswords = await shown(repository.getCrosswords('crossword', 2, 1));
 
     expect(crosswords.map((crossword) => crossword.id)).toEqual([
       `crossword-${daysBefore(TODAY, 1)}`,
@@ -240,7 +249,7 @@ describe('getCrosswords: the cache rule', () => {
     ]);
     expect(database.loadCrossword(`crossword-${TODAY}`)).toBeNull();
     // The store keeps answering afterwards.
-    await expect(repository.getCrosswords('crossword', 2, 1)).resolves.toHaveLength(2);
+    await expect(shown(repository.getCrosswords('crossword', 2, 1))).resolves.toHaveLength(2);
   });
 
   test('a stored puzzle that cannot be read breaks the run: it is dropped and the service fills the page', async () => {
@@ -252,7 +261,7 @@ describe('getCrosswords: the cache rule', () => {
     });
     api.loadCrosswords.mockResolvedValue(days(TODAY, 3).map((day) => puzzleMap(day)));
 
-    const crosswords = await repository.getCrosswords('crossword', 3, 1);
+    const crosswords = await shown(repository.getCrosswords('crossword', 3, 1));
 
     expect(crosswords.map((crossword) => crossword.id)).toEqual(days(TODAY, 3).map((d) => `crossword-${d}`));
     expect(api.loadCrosswords).toHaveBeenCalledTimes(1);
@@ -267,19 +276,24 @@ describe('getCrosswords: the cache rule', () => {
     void database.saveCrossword(`crossword-${TODAY}`, { ...puzzleMap(TODAY), layout: 7 });
     api.loadCrosswords.mockRejectedValue(new TypeError('fetch failed'));
 
-    const crosswords = await repository.getCrosswords('crossword', 3, 1);
+    const crosswords = await shown(repository.getCrosswords('crossword', 3, 1));
 
     expect(crosswords.map((crossword) => crossword.id)).toEqual(
       days(daysBefore(TODAY, 1), 2).map((d) => `crossword-${d}`),
     );
   });
 
-  test('a failed fetch is logged and never reaches the caller', async () => {
-    const { api, repository } = await makeRepository();
+  test('a failed fetch is logged; a page the device cannot fill says so, with what it holds', async () => {
+    const { api, database, repository } = await makeRepository();
     api.loadCrosswords.mockRejectedValue(new Error('null list response'));
+    for (const day of days(TODAY, 3)) void database.saveCrossword(`crossword-${day}`, puzzleMap(day));
 
-    await expect(repository.getCrosswords('crossword', 8, 1)).resolves.toEqual([]);
+    const partial = await repository.getCrosswords('crossword', 8, 1).catch((error: unknown) => error);
+    expect(partial).toBeInstanceOf(PartialPageError);
+    expect((partial as PartialPageError<Crossword>).items).toHaveLength(3);
     expect(lines.some((line) => line.startsWith('CrosswordRepositoryImpl#getCrosswords: '))).toBe(true);
+    // A page the device fills is the answer, as it is.
+    await expect(repository.getCrosswords('crossword', 3, 1)).resolves.toHaveLength(3);
   });
 });
 
@@ -310,7 +324,7 @@ describe('getCrosswords: reading the stored run', () => {
     storeDays(database, stored);
     api.loadCrosswords.mockRejectedValue(new TypeError('fetch failed'));
 
-    const crosswords = await repository.getCrosswords('crossword', 8, 1);
+    const crosswords = await shown(repository.getCrosswords('crossword', 8, 1));
 
     expect(crosswords.map(dayOf)).toEqual(answer);
   });
@@ -322,10 +336,10 @@ describe('getCrosswords: reading the stored run', () => {
     void database.saveCrossword(`crossword-${broken}`, { ...puzzleMap(broken), width: 'wide' });
     api.loadCrosswords.mockResolvedValue(days(daysBefore(TODAY, 5), 5).map((day) => puzzleMap(day)));
 
-    await expect(repository.getCrosswords('crossword', 5, 1)).resolves.toHaveLength(5);
+    await expect(shown(repository.getCrosswords('crossword', 5, 1))).resolves.toHaveLength(5);
     expect(api.loadCrosswords).not.toHaveBeenCalled();
 
-    const second = await repository.getCrosswords('crossword', 5, 2);
+    const second = await shown(repository.getCrosswords('crossword', 5, 2));
     expect(second.map(dayOf)).toEqual(days(daysBefore(TODAY, 5), 5));
     expect(api.loadCrosswords).toHaveBeenCalledWith('crossword', true, 2, 5);
     expect(database.loadCrossword(`crossword-${broken}`)).toEqual(puzzleMap(broken));
@@ -334,14 +348,14 @@ describe('getCrosswords: reading the stored run', () => {
   test('the next answer follows a change to the stored puzzles', async () => {
     const { api, database, repository } = await makeRepository();
     storeDays(database, days(TODAY, 8));
-    await repository.getCrosswords('crossword', 8, 1);
+    await shown(repository.getCrosswords('crossword', 8, 1));
 
     void database.saveCrossword(`crossword-${TODAY}`, { ...puzzleMap(TODAY), title: 'Corrected' });
-    expect((await repository.getCrosswords('crossword', 8, 1))[0]?.title).toBe('Corrected');
+    expect((await shown(repository.getCrosswords('crossword', 8, 1)))[0]?.title).toBe('Corrected');
 
     void database.removeAllCrosswordData();
     api.loadCrosswords.mockRejectedValue(new TypeError('fetch failed'));
-    await expect(repository.getCrosswords('crossword', 8, 1)).resolves.toEqual([]);
+    await expect(shown(repository.getCrosswords('crossword', 8, 1))).resolves.toEqual([]);
   });
 
   test('the next answer follows a change of the local zone, which moves the day the clocks go back', async () => {
@@ -351,9 +365,9 @@ describe('getCrosswords: reading the stored run', () => {
     api.loadCrosswords.mockRejectedValue(new TypeError('fetch failed'));
 
     // In New York 2024-11-03 has 25 hours, which breaks the run; in UTC every day has 24.
-    await expect(repository.getCrosswords('crossword', 6, 1)).resolves.toHaveLength(2);
+    await expect(shown(repository.getCrosswords('crossword', 6, 1))).resolves.toHaveLength(2);
     setLuxonZone('UTC');
-    await expect(repository.getCrosswords('crossword', 6, 1)).resolves.toHaveLength(6);
+    await expect(shown(repository.getCrosswords('crossword', 6, 1))).resolves.toHaveLength(6);
     expect(api.loadCrosswords).toHaveBeenCalledTimes(1);
   });
 });
@@ -504,11 +518,11 @@ describe('loadGameStats', () => {
   test.each<[string, () => Promise<JsonMap | null>]>([
     ['the service fails', () => Promise.reject(new Error('boom'))],
     ['the record cannot be read', async () => ({ ...stats, totalSolved: null })],
-  ])('null, logged as an error loading game stats, when %s', async (_name, answer) => {
+  ])('a failure, logged as an error loading game stats, when %s', async (_name, answer) => {
     const { api, repository } = await makeRepository({ token: 'jwt' });
     api.loadGameStats.mockImplementation(answer);
 
-    await expect(repository.loadGameStats('crossword', 'anon-1')).resolves.toBeNull();
+    await expect(repository.loadGameStats('crossword', 'anon-1')).rejects.toThrow();
     expect(
       lines.some((line) =>
         line.startsWith('CrosswordRepositoryImpl#loadGameStats: error loading game stats: '),

@@ -7,6 +7,7 @@ import type { HiveDatabase } from '../local/HiveDatabase';
 import type { JsonMap } from '../local/JsonMap';
 import { CrosswordUnavailableError } from './CrosswordUnavailableError';
 import type { ContentServiceSession } from './GamesApi';
+import { PartialPageError } from './SharedPageRequests';
 import { StoredCrosswordRuns } from './StoredCrosswordRuns';
 import { startedWrite } from './startedWrite';
 
@@ -36,7 +37,9 @@ export class CrosswordCatalogue {
 
   /**
    * Answers from the stored run of consecutive days when it starts today (or later) and covers the
-   * page; otherwise asks the service, and falls back to the stored run when that fails.
+   * page; otherwise asks the service, and falls back to the stored run when that fails. A fallback that
+   * does not fill the page is thrown as a `PartialPageError` with the stored puzzles, so that a list can
+   * show them and still offer to fetch the rest.
    */
   async getCrosswords(gameType: string, pageSize: number, page: number): Promise<Crossword[]> {
     const run = this._stored.run(gameType);
@@ -88,7 +91,9 @@ export class CrosswordCatalogue {
         TAG,
         'getCrosswords',
       );
-      return fallback();
+      const stored = fallback();
+      if (stored.length < pageSize) throw new PartialPageError(stored, { cause: error });
+      return stored;
     }
   }
 
@@ -161,7 +166,7 @@ export class CrosswordCatalogue {
       return map === null ? null : GameStats.fromJson(map);
     } catch (error) {
       Log.E(`error loading game stats: ${error}`, TAG, 'loadGameStats');
-      return null;
+      throw error;
     }
   }
 }

@@ -186,10 +186,10 @@ describe('launch count', () => {
 });
 
 describe('review date', () => {
-  test('is stored as local date, a blank and local time with six fraction digits, and read back', async () => {
+  test('is stored as local date, a blank, local time with six fraction digits and the offset, and read back', async () => {
     const { store, preferences } = make();
     await preferences.saveLastAppReviewDate();
-    expect(await store.getString('Preferences.APP_REVIEW_DATE')).toBe('2024-03-09 14:05:07.123000');
+    expect(await store.getString('Preferences.APP_REVIEW_DATE')).toBe('2024-03-09 14:05:07.123000+01:00');
     const read = await preferences.getLastAppReviewDate();
     expect(read.equals(DateTime.local(2024, 3, 9, 14, 5, 7, 123))).toBe(true);
   });
@@ -198,7 +198,7 @@ describe('review date', () => {
     const { store, preferences } = make();
     await store.setString('Preferences.APP_REVIEW_DATE', '2023-01-02 03:04:05.678901');
     const read = await preferences.getLastAppReviewDate();
-    expect(read.toPreferenceString()).toBe('2023-01-02 03:04:05.678901');
+    expect(read.toPreferenceString()).toBe('2023-01-02 03:04:05.678901+01:00');
   });
 
   test('a stored text that does not parse reads as the epoch, with a log line', async () => {

@@ -14,7 +14,11 @@ export interface CrosswordRepository {
   setJwtToken(token: string | null | undefined): void;
 
   // Puzzle catalogue
-  /** A page of puzzles of one game type, newest first; from the device while the cached run is recent and long enough. */
+  /**
+   * A page of puzzles of one game type, newest first; from the device while the cached run is recent and
+   * long enough. With the service out of reach and fewer stored than a page, throws a `PartialPageError`
+   * holding the stored ones.
+   */
   getCrosswords(gameType: string, pageSize: number, page: number): Promise<Crossword[]>;
   /**
    * Asks now for the newest page of a list that is about to be asked for; until the returned release is
@@ -34,7 +38,10 @@ export interface CrosswordRepository {
     page: number,
     status: string | null | undefined,
   ): Promise<CrosswordState[]>;
-  /** The user's statistics for a game type; null without a token or when the service gives none. */
+  /**
+   * The user's statistics for a game type; null without a token or when the service gives none. Throws
+   * when they could not be loaded, so that a screen can say so rather than show an empty record.
+   */
   loadGameStats(gameType: string, userID: string): Promise<GameStats | null>;
 
   // Game states

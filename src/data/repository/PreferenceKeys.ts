@@ -31,7 +31,12 @@ export const PreferenceKeys = {
   JUMP_TO_NEXT: key('Preferences.JUMP_TO_NEXT', 'boolean', true),
   LAST_PLAYED_CROSSWORD: key('Preferences.LAST_PLAYED_CROSSWORD', 'string', null),
   LAUNCH_COUNT: key('Preferences.LAUNCH_COUNT', 'integer', 0),
-  /** Stored as 2024-03-09 14:05:07.123456 (local time); absent reads as the epoch. */
+  /**
+   * The app configuration file the last start fetched, as {"source": its address, "text": the file}:
+   * a start reads it at once instead of waiting for the configuration host.
+   */
+  APP_CONFIGURATION_COPY: key('Preferences.APP_CONFIGURATION_COPY', 'string', null),
+  /** Stored as 2024-03-09 14:05:07.123456-05:00 (local time and its offset); absent reads as the epoch. */
   APP_REVIEW_DATE: key('Preferences.APP_REVIEW_DATE', 'string', null),
   NOTIFICATION_TIME_OF_DAY_HOUR: key('Preferences.NOTIFICATION_TIME_OF_DAY_HOUR', 'integer', 7),
   NOTIFICATION_TIME_OF_DAY_MINUTE: key('Preferences.NOTIFICATION_TIME_OF_DAY_MINUTE', 'integer', 0),

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { SharedPageRequests } from './SharedPageRequests';
+import { PartialPageError, SharedPageRequests } from './SharedPageRequests';
 
 /** A loader whose answers are given by hand, noting each page it was asked for. */
 function loader() {
@@ -32,6 +32,16 @@ describe('pages asked for while a request is under way', () => {
     expect(await first).toEqual(items(0, 8));
     expect(await second).toEqual(expected);
     expect(asked).toEqual(['crossword 8×1']);
+  });
+
+  test('a pending answer had only in part is cut for the pages inside it too', async () => {
+    const { failures, load } = loader();
+    const shared = new SharedPageRequests<number>();
+    const first = shared.get('crossword', 8, 1, load('crossword', 8, 1));
+    const inside = shared.get('crossword', 2, 2, load('crossword', 2, 2));
+    failures[0]!(new PartialPageError(items(0, 3)));
+    await expect(first).rejects.toMatchObject({ items: items(0, 3) });
+    await expect(inside).rejects.toMatchObject({ name: 'PartialPageError', items: [2] });
   });
 
   test.each([

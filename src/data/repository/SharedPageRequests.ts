@@ -1,3 +1,14 @@
+/** A page that could be answered only in part (from the device, the service out of reach): its items so far. */
+export class PartialPageError<T> extends Error {
+  constructor(
+    readonly items: readonly T[],
+    options?: { cause?: unknown },
+  ) {
+    super(`only ${items.length} items of the page could be had`, options);
+    this.name = 'PartialPageError';
+  }
+}
+
 interface PendingPage<T> {
   first: number;
   end: number;
@@ -16,7 +27,10 @@ export class SharedPageRequests<T> {
     const end = first + pageSize;
     for (const request of this._pending.get(list) ?? []) {
       if (request.first <= first && end <= request.end) {
-        return request.answer.then((items) => items.slice(first - request.first, end - request.first));
+        const cut = <I>(items: readonly I[]) => items.slice(first - request.first, end - request.first);
+        return request.answer.then(cut, (error: unknown) => {
+          throw error instanceof PartialPageError ? new PartialPageError(cut(error.items), error) : error;
+        });
       }
     }
     const request = this._add(list, first, end, load);

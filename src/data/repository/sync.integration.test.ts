@@ -353,8 +353,9 @@ describe('every fault of the service, on every operation', () => {
     ],
     [
       'loadGameStats',
-      (phone) => phone.crosswords.loadGameStats('crossword', phone.anonymousId),
-      (answer) => expect(answer).toBeNull(),
+      (phone) =>
+        phone.crosswords.loadGameStats('crossword', phone.anonymousId).catch((error: unknown) => error),
+      (answer) => expect(answer).toBeInstanceOf(Error),
     ],
     [
       'getCrosswordState',

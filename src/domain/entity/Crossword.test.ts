@@ -22,7 +22,7 @@ describe('reading', () => {
       id: '',
       type: '',
       formattedDate: 'March 5, 2024',
-      dateString: '2024-03-05T00:00:00.000',
+      dateString: '2024-03-05T00:00:00.000-05:00',
     });
     expect(crossword.date.isUtc).toBe(false);
   });
@@ -129,7 +129,7 @@ describe('the date', () => {
   test('a new puzzle is dated now, local time', () => {
     setLuxonNow('2024-03-05T23:30:00');
     const crossword = new Crossword();
-    expect(crossword.dateString).toBe('2024-03-05T23:30:00.000');
+    expect(crossword.dateString).toBe('2024-03-05T23:30:00.000-05:00');
     expect(crossword.formattedDate).toBe('March 5, 2024');
   });
 

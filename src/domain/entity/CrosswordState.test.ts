@@ -136,7 +136,7 @@ describe('writing a game state', () => {
       'wordRevealsUsed',
       'moves',
     ]);
-    expect(json.gameData).toMatchObject({ id: 'g1', date: '2024-03-05T00:00:00.000' });
+    expect(json.gameData).toMatchObject({ id: 'g1', date: '2024-03-05T00:00:00.000-05:00' });
   });
 });
 

@@ -51,7 +51,7 @@ test('writing gives the keys in order, the date in ISO form or null', () => {
     ['longestStreak', 9],
   ]);
   const dated = _$GameStatsFromJson({ ...figures, createDate: '2023-03-05' });
-  expect(dated.toJson().createDate).toBe('2023-03-05T00:00:00.000');
+  expect(dated.toJson().createDate).toBe('2023-03-05T00:00:00.000-05:00');
 });
 
 test('the empty record has every figure 0 and no date', () => {

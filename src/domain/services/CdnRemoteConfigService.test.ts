@@ -10,17 +10,25 @@ const shipped = JSON.stringify({
 
 function dependencies(
   networkCopy: string,
-  options: { shippedCopy?: string; platform?: PlatformKey; embedded?: boolean } = {},
+  options: { shippedCopy?: string; platform?: PlatformKey; embedded?: boolean; fetched?: string } = {},
 ) {
   const invokeMethod = vi.fn(async () => null);
-  const getConfig = vi.fn(async () => new RawConfigResponse(networkCopy, options.shippedCopy ?? shipped));
+  const getConfig = vi.fn(
+    async () =>
+      new RawConfigResponse(
+        networkCopy,
+        options.shippedCopy ?? shipped,
+        Promise.resolve(options.fetched ?? ''),
+      ),
+  );
+  const keepForNextStart = vi.fn(async (_copy: string) => undefined);
   const deps: CdnRemoteConfigDependencies = {
-    repository: () => ({ getConfig }),
+    repository: () => ({ getConfig, keepForNextStart }),
     isEmbedded: async () => options.embedded ?? false,
     configChannel: { invokeMethod } as unknown as CdnRemoteConfigDependencies['configChannel'],
     platform: options.platform ?? 'android',
   };
-  return { deps, invokeMethod, getConfig };
+  return { deps, invokeMethod, getConfig, keepForNextStart };
 }
 
 const fresh = (deps: CdnRemoteConfigDependencies) =>
@@ -28,6 +36,21 @@ const fresh = (deps: CdnRemoteConfigDependencies) =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CdnRemoteConfigService', () => {
+  test.each([
+    ['a valid copy', '{"feature_flags":{"reporting":false}}', true],
+    ['a copy that is no configuration', '{"feature_flags": [', false],
+    ['no copy', '', false],
+  ])(
+    'this start’s fetch, once it ends with %s, is kept for the next start: %s',
+    async (_what, fetched, kept) => {
+      const { deps, keepForNextStart } = dependencies('', { fetched });
+      const service = await fresh(deps);
+      await settle();
+      expect(service.featureFlags).toEqual({ reporting: true });
+      expect(keepForNextStart.mock.calls).toEqual(kept ? [[fetched]] : []);
+    },
+  );
+
   test('a valid network copy is used', async () => {
     const { deps } = dependencies(JSON.stringify({ feedback_url: 'https://cdn.test/form' }));
     const service = await fresh(deps);

@@ -16,9 +16,22 @@ export interface CdnRemoteConfigDependencies {
   platform: PlatformKey;
 }
 
-/** The network copy when it is a valid configuration, otherwise the shipped copy (which must be). */
-async function _initializeConfig(repository: ConfigRepository): Promise<CdnRemoteConfig> {
-  const raw = await repository.getConfig();
+/**
+ * The network copy when it is a valid configuration, otherwise the shipped copy (which must be). The copy
+ * this start is still fetching is kept for the next start once it proves valid.
+ */
+async function _initializeConfig(
+  repository: ConfigRepository,
+  waitForNetwork: boolean,
+): Promise<CdnRemoteConfig> {
+  const raw = await repository.getConfig({ waitForNetwork });
+  void raw.fetching
+    .then((text) => {
+      if (text === '') return;
+      CdnRemoteConfig.fromJson(text);
+      return repository.keepForNextStart(text);
+    })
+    .catch((error: unknown) => Log.I(`network copy not kept: ${error}`, TAG, '_initializeConfig'));
   try {
     return CdnRemoteConfig.fromJson(raw.networkCopy);
   } catch {
@@ -46,7 +59,8 @@ export class CdnRemoteConfigService implements RemoteConfigService {
     dependencies: CdnRemoteConfigDependencies,
   ): Promise<CdnRemoteConfigService> {
     if (CdnRemoteConfigService._instance === undefined || options.reinitialize) {
-      const made = CdnRemoteConfigService._create(dependencies);
+      // At start-up the configuration host is never waited for; a switch of environment waits for its file.
+      const made = CdnRemoteConfigService._create(dependencies, options.reinitialize === true);
       CdnRemoteConfigService._instance = made;
       // A failed start may be retried by a later call.
       made.catch(() => {
@@ -56,8 +70,11 @@ export class CdnRemoteConfigService implements RemoteConfigService {
     return CdnRemoteConfigService._instance;
   }
 
-  private static async _create(dependencies: CdnRemoteConfigDependencies): Promise<CdnRemoteConfigService> {
-    const config = await _initializeConfig(dependencies.repository());
+  private static async _create(
+    dependencies: CdnRemoteConfigDependencies,
+    waitForNetwork: boolean,
+  ): Promise<CdnRemoteConfigService> {
+    const config = await _initializeConfig(dependencies.repository(), waitForNetwork);
     const service = new CdnRemoteConfigService(config, dependencies.platform);
     service._sendAdjustConfig(dependencies);
     return service;

@@ -50,7 +50,7 @@ test.each<[string, (r: Repo) => Promise<void>, (r: Repo) => Promise<unknown>, un
     'review date',
     (r) => new UpdateLastAppReviewDate(r).execute(),
     async (r) => (await new GetLastAppReviewDate(r).execute()).toPreferenceString(),
-    '2024-03-09 14:05:07.000000',
+    '2024-03-09 14:05:07.000000+01:00',
   ],
   ['launch count', (r) => r.incrementLaunchCount(), (r) => new GetLaunchCount(r).execute(), 1],
 ])('%s: saved by its use case, read by its use case', async (_name, save, read, expected) => {

@@ -6,6 +6,7 @@ import {
   settlePages,
 } from '../../../test/support/archives';
 import { fakeUserServices } from '../../../test/support/startScreen';
+import { PartialPageError } from '../../data/repository/SharedPageRequests';
 import {
   type GameSummaryListItem,
   GameSummaryViewState,
@@ -271,6 +272,25 @@ describe('ArchivesVM pages under way', () => {
     expect(list.items).toHaveLength(52);
     expect(vm.pageNumber).toBe(2);
   });
+});
+
+test('a first page the device could fill only in part shows what it has, and its retry brings the whole page', async () => {
+  const catalogue = fakeCatalogue({ crossword: 60 });
+  const { vm } = archivesOver(catalogue);
+  const list = vm.setupPagingController();
+  const stored = (await catalogue.repository.getCrosswords('crossword', 25, 1)).slice(0, 8);
+  catalogue.holdNext('getCrosswords').fail(new PartialPageError(stored));
+  list.requestNextPage();
+  await settlePages();
+  expect(list.status).toBe(PagingStatus.Failed);
+  expect(ids(list.items)).toEqual(['heading', 'filter', ...stored.map((puzzle) => puzzle.id)]);
+
+  list.retryLastFailedRequest();
+  await settlePages();
+  expect(list.status).toBe(PagingStatus.Ongoing);
+  expect(ids(list.items)).toHaveLength(27);
+  expect(new Set(ids(list.items)).size).toBe(27);
+  expect(vm.pageNumber).toBe(1);
 });
 
 describe('ArchivesVM loading and reporting', () => {

@@ -47,6 +47,8 @@ export class ArchivesVM extends UserManagementMixin {
   /** The page fetched last; 0 before the first. */
   pageNumber = 0;
   hasMorePages = false;
+  /** The page last fetched holds only what the device had. */
+  private _partialPage = false;
   /** The layout draws heading and filter itself (tablet) or shows the grid: pages carry puzzles only. */
   gameItemsOnly = false;
   readonly pageCache = new Map<string, CachedPage>();
@@ -205,7 +207,13 @@ export class ArchivesVM extends UserManagementMixin {
     if (entries === undefined || generation !== this._generation) return;
     const gridPage = entries.filter((entry) => entry instanceof GameSummaryListItem);
     const nextPageKey = this.pageNumber + 1;
-    if (entries.length >= ARCHIVE_PAGE_SIZE || this.hasMorePages) {
+    if (this._partialPage) {
+      // What the device had is shown; the retry row asks for the whole page again.
+      this.pageNumber -= 1;
+      const error = new Error('the service could not be reached for the rest of the page');
+      this.listPagingController?.appendPartialPage(entries, error);
+      this.gridPagingController?.appendPartialPage(gridPage, error);
+    } else if (entries.length >= ARCHIVE_PAGE_SIZE || this.hasMorePages) {
       Log.I('append new items', TAG, '_fetchPage');
       this.listPagingController?.appendPage(entries, nextPageKey);
       this.gridPagingController?.appendPage(gridPage, nextPageKey);
@@ -230,6 +238,7 @@ export class ArchivesVM extends UserManagementMixin {
     const cached = this.pageCache.get(key);
     if (cached) {
       Log.I('return cache', TAG, '_paginate');
+      this._partialPage = false;
       this.hasMorePages = cached.hasMorePages;
       return cached.entries;
     }
@@ -244,12 +253,14 @@ export class ArchivesVM extends UserManagementMixin {
     }
     if (generation !== this._generation) return undefined;
     this.hasMorePages = archives.hasMorePages;
+    this._partialPage = archives.incomplete;
     const items = this.assembleCollection(response);
     const entries =
       page === FIRST_PAGE && !this.gameItemsOnly
         ? [new HeadingListItem(), new FilterListItem(), ...items]
         : items;
-    this.pageCache.set(key, { entries, hasMorePages: this.hasMorePages });
+    // A page had only in part is asked for again, not kept.
+    if (!archives.incomplete) this.pageCache.set(key, { entries, hasMorePages: this.hasMorePages });
     return entries;
   }
 }

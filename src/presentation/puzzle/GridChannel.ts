@@ -4,6 +4,7 @@ import type { RevealingGrid } from '../../domain/usecase/crosswords/RevealCrossw
 import { MissingPluginException, PlatformException } from '../../platform/host/HostErrors';
 import { Channels, MethodChannel } from '../../platform/host/MethodChannel';
 import { Log } from '../../utils/Log';
+import { TimeoutError, withTimeout } from '../../utils/withTimeout';
 
 const TAG = 'GridChannel';
 
@@ -13,6 +14,8 @@ export interface GridMessages {
   start(): void;
   /** The player ended a pause on the grid's cover. */
   resume(): void;
+  /** The grid's entries or reveals changed (grids that say so; others are read on a timer). */
+  change(): void;
   /** The grid is solved. */
   finish(): Promise<void>;
   /** The player asked on the grid to hear the time played. */
@@ -43,6 +46,9 @@ export class GridChannel implements RevealingGrid {
         case 'resume':
           messages.resume();
           break;
+        case 'change':
+          messages.change();
+          break;
         case 'finish':
           await messages.finish();
           break;
@@ -57,12 +63,20 @@ export class GridChannel implements RevealingGrid {
     return null;
   }
 
-  /** The grid's current state; none when there is no grid to ask. */
-  async readGameState(): Promise<CrosswordState | null> {
+  /**
+   * The grid's current state; none when there is no grid to ask, or when it has not answered within
+   * `withinMs` (when given).
+   */
+  async readGameState(withinMs?: number): Promise<CrosswordState | null> {
     let reply: unknown;
     try {
-      reply = await this.methodChannel.invokeMethod('gameState');
+      const asking = this.methodChannel.invokeMethod('gameState');
+      reply = await (withinMs === undefined ? asking : withTimeout(asking, withinMs, 'gameState'));
     } catch (error) {
+      if (error instanceof TimeoutError) {
+        Log.E(error, TAG, 'readGameState');
+        return null;
+      }
       if (!(error instanceof PlatformException || error instanceof MissingPluginException)) throw error;
       Log.I(`tried to read platform game state after navigating away: ${error}`, TAG, 'readGameState');
       return null;

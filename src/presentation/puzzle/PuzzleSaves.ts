@@ -4,6 +4,7 @@ import type { User } from '../../domain/entity/User';
 import type { OpenGrid } from '../../domain/services/OpenGrids';
 import type { RevealedStates } from '../../domain/usecase/crosswords/RevealCrossword';
 import type { OnTakenOver, PuzzleClaim } from '../../platform/device/puzzleClaims';
+import { waitLimits } from '../../platform/settings/waitLimits';
 import { Log } from '../../utils/Log';
 import type { GridChannel } from './GridChannel';
 import { inBackground } from './inBackground';
@@ -12,8 +13,16 @@ import { sameStanding } from './sameStanding';
 const TAG = 'PuzzleSaves';
 
 export const AUTOSAVE_PERIOD_MS = 30_000;
-/** Between autosaves the grid is kept on the device this often, so that a killed app loses no more. */
+/**
+ * Between autosaves a grid that does not report its changes is kept on the device this often, so that a
+ * killed app loses no more.
+ */
 export const LOCAL_SAVE_PERIOD_MS = 2_000;
+/**
+ * A grid that reports its changes is kept on the device this long after one: a killed app loses at most
+ * this much play, and the keys typed meanwhile go in the same save.
+ */
+export const CHANGE_SAVE_DELAY_MS = 250;
 
 /** What the saves need from the rest of the module. */
 export interface PuzzleSaveServices {
@@ -75,15 +84,19 @@ interface HeldClaim {
 type Timer = ReturnType<typeof setInterval>;
 
 /**
- * The player's state of the puzzle while it is played, and where the grid's letters go: the device every 2 seconds and the server every 30 while play runs, and
- * whenever the screen asks; held while a sign-out clears the device; handed to another window of the app
- * that takes the puzzle over.
+ * The player's state of the puzzle while it is played, and where the grid's letters go: the device a
+ * moment after each change the grid reports (every 2 seconds for a grid that reports none) and the server
+ * every 30 seconds while play runs, and whenever the screen asks; held while a sign-out clears the
+ * device; handed to another window of the app that takes the puzzle over.
  */
 export class PuzzleSaves implements RevealedStates {
   /** The player's state of the puzzle; none before a load. Each save puts the new state here. */
   state: CrosswordState | undefined;
   private _autosaveTimer: Timer | undefined;
   private _localSaveTimer: Timer | undefined;
+  private _changeSaveTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The grid reports its changes, so the device save follows them instead of a timer. */
+  private _gridReportsChanges = false;
   private _claim: HeldClaim | undefined;
   private _playedElsewhere = false;
   private _withdrawGrid: (() => void) | undefined;
@@ -121,6 +134,22 @@ export class PuzzleSaves implements RevealedStates {
     }
   }
 
+  /**
+   * The save on the way out: the grid is given the host-call limit to answer (without an answer the grid
+   * last stored stands), and the upload goes on after the screen has closed.
+   */
+  async saveOnLeaving(): Promise<void> {
+    this._cancelChangeSave();
+    try {
+      await this._storeGridState(false, waitLimits.hostCall);
+    } catch (error) {
+      Log.E(error, TAG, 'saveOnLeaving');
+    }
+    // The window that took the puzzle over, or the sign-out holding the saves, syncs for itself.
+    if (this._playedElsewhere || this._heldFor !== undefined) return;
+    inBackground(this._services.syncCrosswordStates(), TAG, 'saveOnLeaving');
+  }
+
   current(): CrosswordState | undefined {
     return this.state;
   }
@@ -134,9 +163,12 @@ export class PuzzleSaves implements RevealedStates {
   }
 
   /** Takes the grid's entries into the state and stores it on the device; the state stored, if any. */
-  private async _storeGridState(evenWhileHeld = false): Promise<CrosswordState | null> {
+  private async _storeGridState(
+    evenWhileHeld = false,
+    answerWithinMs?: number,
+  ): Promise<CrosswordState | null> {
     if (this._playedElsewhere) return null;
-    const reply = await this._grid.readGameState();
+    const reply = await this._grid.readGameState(answerWithinMs);
     // The other window may have taken the puzzle while the grid was asked.
     if (this._playedElsewhere) return null;
     // The state as it is now: the screen may have changed it (a finish) while the grid was asked.
@@ -160,6 +192,7 @@ export class PuzzleSaves implements RevealedStates {
 
   enableAutosave(): void {
     this._autosaveTimer ??= setInterval(() => inBackground(this.save(), TAG, 'autosave'), AUTOSAVE_PERIOD_MS);
+    if (this._gridReportsChanges) return;
     this._localSaveTimer ??= setInterval(
       () => inBackground(this._storeGridState(), TAG, 'localSave'),
       LOCAL_SAVE_PERIOD_MS,
@@ -169,8 +202,31 @@ export class PuzzleSaves implements RevealedStates {
   disableAutosave(): void {
     clearInterval(this._autosaveTimer);
     this._autosaveTimer = undefined;
+    this._stopLocalSaveTimer();
+  }
+
+  /** The grid's entries changed: they go to the device shortly, together with any that follow at once. */
+  gridChanged(): void {
+    if (!this._gridReportsChanges) {
+      this._gridReportsChanges = true;
+      this._stopLocalSaveTimer();
+    }
+    // Changes count while play runs; before "start" and once left there is nothing of the player's to keep.
+    if (!this.isAutosaving || this._changeSaveTimer !== undefined) return;
+    this._changeSaveTimer = setTimeout(() => {
+      this._changeSaveTimer = undefined;
+      inBackground(this._storeGridState(), TAG, 'changeSave');
+    }, CHANGE_SAVE_DELAY_MS);
+  }
+
+  private _stopLocalSaveTimer(): void {
     clearInterval(this._localSaveTimer);
     this._localSaveTimer = undefined;
+  }
+
+  private _cancelChangeSave(): void {
+    clearTimeout(this._changeSaveTimer);
+    this._changeSaveTimer = undefined;
   }
 
   get isAutosaving(): boolean {
@@ -245,6 +301,7 @@ export class PuzzleSaves implements RevealedStates {
   /** The screen went: no more saves on their own, no claim, nothing for a sign-out to take. */
   dispose(): void {
     this.disableAutosave();
+    this._cancelChangeSave();
     this.releaseClaim();
     this._withdrawGrid?.();
     this._withdrawGrid = undefined;

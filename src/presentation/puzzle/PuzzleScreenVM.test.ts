@@ -15,9 +15,15 @@ import { GameStats } from '../../domain/entity/GameStats';
 import { RegistrationStatus } from '../../domain/entity/User';
 import type { PuzzleClaim } from '../../platform/device/puzzleClaims';
 import { Channels, MethodChannel } from '../../platform/host/MethodChannel';
+import { waitLimits } from '../../platform/settings/waitLimits';
 import { Log } from '../../utils/Log';
 import { ViewState } from '../BaseViewModel';
-import { AUTOSAVE_PERIOD_MS, LOCAL_SAVE_PERIOD_MS, PuzzleScreenVM } from './PuzzleScreenVM';
+import {
+  AUTOSAVE_PERIOD_MS,
+  CHANGE_SAVE_DELAY_MS,
+  LOCAL_SAVE_PERIOD_MS,
+  PuzzleScreenVM,
+} from './PuzzleScreenVM';
 
 let logLines: string[];
 
@@ -179,6 +185,28 @@ describe('the play clock', () => {
     model.resume();
     await vi.advanceTimersByTimeAsync(AUTOSAVE_PERIOD_MS);
     expect(services.syncCrosswordStates).toHaveBeenCalledTimes(2);
+  });
+
+  test('a grid that reports its changes is kept on the device a moment after each burst of them, and only then', async () => {
+    const { model, grid, saved } = await started();
+    grid.answerGameState(gridReply({ state: ['Q', 'Z', ''] }));
+    await grid.send('change');
+    await grid.send('change');
+    await vi.advanceTimersByTimeAsync(CHANGE_SAVE_DELAY_MS - 1);
+    expect(saved).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(saved).toEqual([expect.objectContaining({ state: ['Q', 'Z', ''] })]);
+    // Nothing changes: no more device saves until the next change.
+    await vi.advanceTimersByTimeAsync(5 * LOCAL_SAVE_PERIOD_MS);
+    expect(saved).toHaveLength(1);
+    await grid.send('change');
+    await vi.advanceTimersByTimeAsync(CHANGE_SAVE_DELAY_MS);
+    expect(saved).toHaveLength(2);
+
+    model.pause();
+    await grid.send('change');
+    await vi.advanceTimersByTimeAsync(CHANGE_SAVE_DELAY_MS);
+    expect(saved).toHaveLength(2);
   });
 
   test.each([
@@ -571,6 +599,34 @@ describe('leaving', () => {
     expect(methods.filter((m) => m === 'leavePuzzle')).toHaveLength(1);
     expect(methods.lastIndexOf('gameState')).toBeLessThan(methods.indexOf('leavePuzzle'));
     expect(fixture.model.isAutosaving).toBe(false);
+  });
+
+  test('a grid that never answers keeps the player no longer than the host-call limit; the last stored grid stands', async () => {
+    const fixture = await started();
+    await vi.advanceTimersByTimeAsync(LOCAL_SAVE_PERIOD_MS);
+    expect(fixture.saved).toHaveLength(1);
+    fixture.grid.answers.set('gameState', () => new Promise(() => undefined));
+    let left = false;
+    void fixture.model.leavePuzzle().then(() => {
+      left = true;
+    });
+    await vi.advanceTimersByTimeAsync(waitLimits.hostCall - 1);
+    expect(left).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(left).toBe(true);
+    expect(fixture.grid.sent('leavePuzzle')).toBe(1);
+    expect(fixture.saved).toHaveLength(1);
+    expect(fixture.services.syncCrosswordStates).toHaveBeenCalled();
+  });
+
+  test('leaving stores the grid on the device and does not wait for the upload', async () => {
+    const fixture = await started({
+      services: { syncCrosswordStates: vi.fn(() => new Promise(() => undefined)) },
+    });
+    await fixture.model.leavePuzzle();
+    expect(fixture.saved).toHaveLength(1);
+    expect(fixture.services.syncCrosswordStates).toHaveBeenCalledTimes(1);
+    expect(fixture.grid.sent('leavePuzzle')).toBe(1);
   });
 
   test('a save that fails does not keep the player on the screen', async () => {

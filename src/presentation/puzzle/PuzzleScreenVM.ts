@@ -18,7 +18,7 @@ import type { MonotonicClock } from './Stopwatch';
 import { sameStanding } from './sameStanding';
 
 export { CLOCK_PERIOD_MS } from './PlayClock';
-export { AUTOSAVE_PERIOD_MS, LOCAL_SAVE_PERIOD_MS } from './PuzzleSaves';
+export { AUTOSAVE_PERIOD_MS, CHANGE_SAVE_DELAY_MS, LOCAL_SAVE_PERIOD_MS } from './PuzzleSaves';
 
 const TAG = 'PuzzleScreenVM';
 
@@ -71,6 +71,7 @@ export class PuzzleScreenVM extends PuzzlePlay {
     this._grid.receive({
       start: () => this.handleStart(),
       resume: () => this.handleResume(),
+      change: () => this._saves.gridChanged(),
       finish: () => this.handleFinish(),
       readTimer: () => this.onAnnounce?.(this.timerReading),
     });
@@ -255,8 +256,8 @@ export class PuzzleScreenVM extends PuzzlePlay {
   }
 
   private async _leave(): Promise<void> {
-    // A save that fails must not hold the player on the screen.
-    await this._saves.saveQuietly('leavePuzzle');
+    // Neither a grid that does not answer nor a slow service may hold the player on the screen.
+    await this._saves.saveOnLeaving();
     this.disableAutosave();
     this._saves.releaseClaim();
     this._grid.tell('leavePuzzle');

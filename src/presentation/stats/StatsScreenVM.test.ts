@@ -4,7 +4,7 @@ import { RegistrationStatus, User } from '../../domain/entity/User';
 import { BroadcastNotifier } from '../../utils/BroadcastNotifier';
 import { Log } from '../../utils/Log';
 import { ViewState } from '../BaseViewModel';
-import { StatsScreenVM } from './StatsScreenVM';
+import { STATS_RETRY_MS, StatsScreenVM } from './StatsScreenVM';
 import type { StatsServices } from './StatsServices';
 
 beforeAll(() => Log.configure({ enabled: false }));
@@ -129,5 +129,43 @@ describe('StatsScreenVM accounts', () => {
     await vm.onCreateAccount();
     expect(user.logEvent).toHaveBeenCalledWith('create_account');
     expect(user.logAccountCreation).toHaveBeenCalledWith('archives');
+  });
+});
+
+describe('figures that could not be loaded', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  test('are said to be missing, asked for again while the screen shows, and the message goes once they come', async () => {
+    const getGameStats = vi
+      .fn<StatsServices['getGameStats']>()
+      .mockRejectedValueOnce(new Error('service down'))
+      .mockRejectedValueOnce(new Error('service down'))
+      .mockResolvedValue(new GameStats({ totalSolved: 40 }));
+    const vm = new StatsScreenVM(fakeUserServices(), statsServices({ getGameStats }));
+    await vm.getGameStats('crossword');
+    expect([vm.loadFailed, vm.state]).toEqual([true, ViewState.Idle]);
+    await vi.advanceTimersByTimeAsync(STATS_RETRY_MS);
+    expect([vm.loadFailed, getGameStats.mock.calls.length]).toEqual([true, 2]);
+    await vi.advanceTimersByTimeAsync(STATS_RETRY_MS);
+    expect([vm.loadFailed, vm.gameStats?.totalSolved, vm.state]).toEqual([false, 40, ViewState.Idle]);
+    await vi.advanceTimersByTimeAsync(10 * STATS_RETRY_MS);
+    expect(getGameStats).toHaveBeenCalledTimes(3);
+  });
+
+  test('a record that does not exist is no failure, and a screen that went asks nothing more', async () => {
+    const none = new StatsScreenVM(
+      fakeUserServices(),
+      statsServices({ getGameStats: vi.fn(async () => null) }),
+    );
+    await none.getGameStats('crossword');
+    expect(none.loadFailed).toBe(false);
+
+    const getGameStats = vi.fn<StatsServices['getGameStats']>().mockRejectedValue(new Error('down'));
+    const gone = new StatsScreenVM(fakeUserServices(), statsServices({ getGameStats }));
+    await gone.getGameStats('crossword');
+    gone.dispose();
+    await vi.advanceTimersByTimeAsync(10 * STATS_RETRY_MS);
+    expect(getGameStats).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,14 +1,21 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
-import { testPuzzle, testState } from '../../../test/support/puzzleScreen';
-import { gameplaySettings, renderPuzzleScreen } from '../../../test/support/puzzleScreenView';
+import { puzzleScreenFixture, testPuzzle, testState } from '../../../test/support/puzzleScreen';
+import {
+  fakeCongratsActions,
+  gameplaySettings,
+  renderPuzzleScreen,
+  withSharedViews,
+} from '../../../test/support/puzzleScreenView';
 import { GameStats } from '../../domain/entity/GameStats';
+import { MyApp } from '../../main/MyApp';
 import { emitAppLifecycle } from '../../platform/device/lifecycle';
-import { currentRoute } from '../../router/currentRoute';
+import { AppNavigator } from '../../router/AppNavigator';
+import type { Page } from '../../router/AppRouter';
+import { RouteObserver } from '../../router/RouteObserver';
 import { crosswordPuzzleViewType } from '../shared/platformView/crosswordPuzzleViewType';
 import { registerWebPlatformView, type WebPlatformViewProps } from '../shared/platformView/webPlatformViews';
-
-beforeEach(() => currentRoute.set('/crossword/puzzle'));
+import { CrosswordPuzzleScreen } from './CrosswordPuzzleScreen';
 
 async function playing(options: Parameters<typeof renderPuzzleScreen>[0] = {}) {
   const rendered = renderPuzzleScreen(options);
@@ -83,12 +90,56 @@ describe('the puzzle screen', () => {
     act(() => emitAppLifecycle(state));
     expect(model.isPaused).toBe(paused);
   });
+});
 
-  test('lifecycle changes are ignored once another screen is current', async () => {
-    const { model } = await playing();
-    currentRoute.set('/stats');
+describe('the puzzle screen in the navigator', () => {
+  /** The app opened on the puzzle's deep link, other pages drawn as their kind's name. */
+  async function playingInApp() {
+    const fixture = puzzleScreenFixture();
+    const pageRenderer = (page: Page) =>
+      page.kind === 'puzzle' ? (
+        <CrosswordPuzzleScreen
+          puzzleId={page.puzzleId}
+          model={() => fixture.model}
+          congratsActions={fakeCongratsActions()}
+        />
+      ) : (
+        <Text>{page.kind}</Text>
+      );
+    render(
+      withSharedViews(
+        <MyApp
+          routeObserver={new RouteObserver()}
+          deepLink="/crossword/puzzle?id=p1"
+          pageRenderer={pageRenderer}
+        />,
+        gameplaySettings({}, fixture.grid),
+      ),
+    );
+    await screen.findByLabelText('Open reveal menu');
+    await act(() => fixture.grid.send('start'));
+    return fixture;
+  }
+
+  test('covered by another screen, it leaves the app’s lifecycle alone', async () => {
+    const { model } = await playingInApp();
+    act(() => AppNavigator.push('/stats'));
+    await screen.findByText('stats');
+    expect(model.isPaused).toBe(true);
+    act(() => emitAppLifecycle('resumed'));
+    expect(model.isPaused).toBe(true);
+  });
+
+  test('back on top after a screen was pushed and popped, going to the background pauses and saves', async () => {
+    const { model, saved } = await playingInApp();
+    act(() => AppNavigator.push('/stats'));
+    await screen.findByText('stats');
+    act(() => AppNavigator.pop());
+    await vi.waitFor(() => expect(model.isPaused).toBe(false));
+    await vi.waitFor(() => expect(saved).toHaveLength(1));
     act(() => emitAppLifecycle('paused'));
-    expect(model.isPaused).toBe(false);
+    expect(model.isPaused).toBe(true);
+    await vi.waitFor(() => expect(saved).toHaveLength(2));
   });
 });
 

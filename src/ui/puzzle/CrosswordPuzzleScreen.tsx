@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppLifecycleState } from '../../platform/device/lifecycle';
 import { ViewState } from '../../presentation/BaseViewModel';
 import type { PuzzleScreenVM } from '../../presentation/puzzle/PuzzleScreenVM';
-import { currentRoute } from '../../router/currentRoute';
 import { useRouteKey } from '../../router/RouteKeyContext';
 import { Log } from '../../utils/Log';
 import { announce } from '../shared/a11y/announce';
@@ -23,7 +22,6 @@ import { CrosswordRevealButton } from './CrosswordRevealButton';
 import { TimerControl } from './TimerControl';
 
 const TAG = 'CrosswordPuzzleScreen';
-const puzzleRoutes = new Set(['/crossword/puzzle', '/sprintword/puzzle']);
 
 export interface CrosswordPuzzleScreenProps {
   puzzleId: string;
@@ -32,10 +30,10 @@ export interface CrosswordPuzzleScreenProps {
   congratsActions: CongratsDialogActions;
 }
 
-function onAppLifecycleStateChange(model: PuzzleScreenVM, state: AppLifecycleState): void {
-  Log.I('onAppLifecycleStateChange', TAG);
-  Log.I(`currentRoute ${currentRoute.get()}`, TAG);
-  if (!puzzleRoutes.has(currentRoute.get())) return;
+/** The app's lifecycle moves play only while the screen is on top; a covered screen has paused and saved. */
+function onAppLifecycleStateChange(model: PuzzleScreenVM, state: AppLifecycleState, onTop: boolean): void {
+  Log.I(`onAppLifecycleStateChange on top: ${onTop}`, TAG);
+  if (!onTop) return;
   Log.I(`update puzzle screen state ${state}`, TAG);
   if (state === 'resumed') model.resume();
   else if (state === 'inactive') model.pause();
@@ -44,6 +42,8 @@ function onAppLifecycleStateChange(model: PuzzleScreenVM, state: AppLifecycleSta
 
 /** Where a puzzle is played: the host's grid with the clock and the menus around it. */
 export function CrosswordPuzzleScreen({ puzzleId, model, congratsActions }: CrosswordPuzzleScreenProps) {
+  // Outside a navigator (a screen drawn alone) the screen is the only one, so always on top.
+  const navigation = useContext(NavigationContext);
   return (
     <View style={styles.screen}>
       <CrosswordAppBar />
@@ -56,7 +56,9 @@ export function CrosswordPuzzleScreen({ puzzleId, model, congratsActions }: Cros
             .catch((error: unknown) => Log.E(error, TAG, 'getPuzzleScreenData'));
         }}
         onPoppedTo={(vm) => vm.resume()}
-        onAppLifecycleStateChange={onAppLifecycleStateChange}
+        onAppLifecycleStateChange={(vm, state) =>
+          onAppLifecycleStateChange(vm, state, navigation?.isFocused() ?? true)
+        }
         onModelDispose={(vm) => vm.cancelEvents()}
         builder={(vm) => <PuzzleScreenBody model={vm} congratsActions={congratsActions} />}
       />

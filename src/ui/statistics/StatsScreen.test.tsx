@@ -97,6 +97,19 @@ describe('the stats screen', () => {
     expect(screen.queryByText(/^Playing since/)).toBeNull();
   });
 
+  test('figures that could not be loaded are said to be missing, and "Try again" fetches them', async () => {
+    const getGameStats = vi
+      .fn<StatsServices['getGameStats']>()
+      .mockRejectedValueOnce(new Error('service down'))
+      .mockResolvedValue(record);
+    await renderStats({ getGameStats });
+    expect(screen.getByRole('alert')).toHaveTextContent('Your stats could not be loaded.');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await act(settle);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(cells()[0]).toBe('Puzzles Solved: 1');
+  });
+
   test('pressing the selected segment fetches again and shows the busy view meanwhile', async () => {
     const { services } = await renderStats({}, 'sprintword');
     const toggle = screen.getByRole('radiogroup');

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ViewState } from '../../presentation/BaseViewModel';
 import type { StatsScreenVM } from '../../presentation/stats/StatsScreenVM';
 import { Log } from '../../utils/Log';
 import { BaseView } from '../shared/BaseView';
+import { FilledButton } from '../shared/Buttons';
 import { CrosswordAppBar } from '../shared/CrosswordAppBar';
 import { AppImage } from '../shared/images/AppImage';
 import { SvgConstants } from '../shared/images/SvgConstants';
 import { ListHeading, ListSubHeading } from '../shared/ListHeading';
 import { NavBarScaffold } from '../shared/navigation/CrosswordUniversalNavBar';
-import { Palette } from '../shared/palette';
+import { Palette, Type } from '../shared/palette';
 import { RandomVerboseProgressIndicator } from '../shared/RandomVerboseProgressIndicator';
 import { PlayerInfo, StatsCard, StreaksCard } from './StatsParts';
 
@@ -19,11 +20,27 @@ export const STATS_TABLET_WIDTH = 600;
 /** Wider than this, the tablet body sets the figures in one row. */
 export const STATS_WIDE_WIDTH = 1000;
 
+/** The figures could not be loaded: said above them, with a retry (the screen also asks again itself). */
+function LoadFailed({ vm }: { vm: StatsScreenVM }) {
+  return (
+    <View style={styles.failed} accessibilityRole="alert">
+      <Text style={styles.failedText}>Your stats could not be loaded.</Text>
+      <FilledButton
+        label="Try again"
+        onPress={() =>
+          void vm.getGameStats(vm.gameType).catch((error: unknown) => Log.E(error, TAG, 'retry'))
+        }
+      />
+    </View>
+  );
+}
+
 /** Heading, player, figures, the streaks heading and the streaks, top to bottom. */
 function StatsComponent({ vm, wide }: { vm: StatsScreenVM; wide: boolean }) {
   return (
     <>
       <ListHeading text="Puzzle Stats" />
+      {vm.loadFailed && <LoadFailed vm={vm} />}
       <PlayerInfo vm={vm} />
       <StatsCard vm={vm} oneRow={wide} />
       <CentredWhen wide={wide}>
@@ -119,4 +136,6 @@ const styles = StyleSheet.create({
   margin: { flex: 1 },
   centre: { flex: 2 },
   card: { flex: 4, backgroundColor: Palette.paper },
+  failed: { alignItems: 'center', gap: 12, paddingVertical: 16, paddingHorizontal: 16 },
+  failedText: { fontFamily: Type.sans, fontSize: 14, color: Palette.ink, textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import type { CrosswordRepository } from '../../../data/repository/CrosswordRepository';
+import { PartialPageError } from '../../../data/repository/SharedPageRequests';
 import { locator } from '../../../locator/ServiceRegistry';
 import { Tokens } from '../../../locator/tokens';
 import type { Crossword } from '../../entity/Crossword';
@@ -31,6 +32,8 @@ function summaryOf(puzzle: Crossword, state: CrosswordState): GameSummary {
 /** One page of puzzle summaries: the catalogue joined with the player's states. */
 export class GetArchives {
   hasMorePages = true;
+  /** The service could not be reached: the page holds only what the device had, and more may follow. */
+  incomplete = false;
 
   constructor(
     readonly gameType: string,
@@ -43,7 +46,7 @@ export class GetArchives {
   /** The catalogue's page, newest first, each puzzle with the player's progress; optionally unplayed only. */
   async allByFilter(includePlayed: boolean): Promise<ArchivesResponse> {
     const userId = (await this.currentUser()).anonymousId ?? '';
-    const puzzles = await this.repository.getCrosswords(this.gameType, this.pageSize, this.page);
+    const puzzles = await this._puzzlePage();
     const states = await this.repository.getCrosswordStates(
       userId,
       puzzles.map((puzzle) => puzzle.id),
@@ -58,8 +61,18 @@ export class GetArchives {
       if (!includePlayed && summary.state !== GameState.None) continue;
       summaries.push(summary);
     }
-    this.hasMorePages = puzzles.length === this.pageSize;
+    this.hasMorePages = this.incomplete || puzzles.length === this.pageSize;
     return new ArchivesResponse(summaries);
+  }
+
+  private async _puzzlePage(): Promise<readonly Crossword[]> {
+    try {
+      return await this.repository.getCrosswords(this.gameType, this.pageSize, this.page);
+    } catch (error) {
+      if (!(error instanceof PartialPageError)) throw error;
+      this.incomplete = true;
+      return error.items as readonly Crossword[];
+    }
   }
 
   /** The player's puzzles that the service lists with one progress state. */

@@ -4,7 +4,7 @@ import { Tokens } from '../../../locator/tokens';
 import type { GameStats } from '../../entity/GameStats';
 import type { User } from '../../entity/User';
 
-/** The user's statistics for a game type; null for a user without an id. */
+/** The user's statistics for a game type; null for a user without an id; throws when they could not be loaded. */
 export class GetGameStats {
   constructor(
     private readonly user: User,

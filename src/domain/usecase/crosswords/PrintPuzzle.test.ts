@@ -20,6 +20,10 @@ describe('print pages', () => {
     );
   });
 
+  test.each(['.', '..'])('the id %j has no print page: its address would be another page', (id) => {
+    expect(() => printAddress(site, id, 'blank', 'crossword')).toThrow(RangeError);
+  });
+
   test('printing opens the page in the browser without waiting for it', () => {
     const open = vi.fn(() => new Promise<void>(() => undefined));
     new PrintPuzzle('ID7', 'blank', 'sprintword', open, site).execute();

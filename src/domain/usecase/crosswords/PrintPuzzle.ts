@@ -8,7 +8,10 @@ export type PrintPuzzleStyle = (typeof PrintPuzzleStyle)[keyof typeof PrintPuzzl
 export const PrintPuzzleType = { crossword: 'crossword', sprintword: 'sprintword' } as const;
 export type PrintPuzzleType = (typeof PrintPuzzleType)[keyof typeof PrintPuzzleType];
 
-/** The print page of one puzzle, blank or with its answers, on the publisher's puzzles site. */
+/**
+ * The print page of one puzzle, blank or with its answers, on the publisher's puzzles site. Throws for an
+ * id that is no single path segment: "." and ".." (escaped or not) would lead to another of the site's pages.
+ */
 export function printAddress(
   siteAddress: string,
   puzzleId: string,
@@ -17,6 +20,7 @@ export function printAddress(
 ) {
   const type = gameType === 'sprintword' ? PrintPuzzleType.sprintword : PrintPuzzleType.crossword;
   const path = type === PrintPuzzleType.sprintword ? 'sprintword' : 'game';
+  if (puzzleId === '.' || puzzleId === '..') throw new RangeError(`no print page for the id ${puzzleId}`);
   return `${siteAddress}${path}/${encodeURIComponent(puzzleId)}?print=${style}`;
 }
 

@@ -1,10 +1,12 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DEV_WEB_VIEW_CHANNEL } from './devChannel';
 import { FrameWebView } from './FrameWebView';
 import { CookieJar } from './frameCookieStore';
 import type { WebViewBehaviour, WebViewCookie } from './types';
 
 const site = 'https://paper.example';
+/** The publisher's hosts, as the build's settings would name them. */
+const hosts = new Set(['paper.example', 'other.paper.example']);
 const behaviour: WebViewBehaviour = {
   zoom: true,
   mediaNeedsUserAction: true,
@@ -21,6 +23,10 @@ const signInCookie: WebViewCookie = {
   httpOnly: true,
   sameSite: 'Lax',
 };
+
+// The HttpOnly cookie reaches the page's script without its value: sha256("key") begins 2c70e12b7a06.
+const { value: _key, ...signInAttributes } = signInCookie;
+const pageSignInCookie = { ...signInAttributes, valueLength: 3, valueFingerprint: '2c70e12b7a06' };
 
 function shownFrame(): HTMLIFrameElement {
   const frame = document.querySelector('iframe');
@@ -50,6 +56,7 @@ describe('the browser build’s web view', () => {
         address={`${site}/account/`}
         title="Account"
         behaviour={behaviour}
+        pageHosts={hosts}
         shouldStartLoad={shouldStartLoad}
       />,
     );
@@ -73,6 +80,7 @@ describe('the browser build’s web view', () => {
         address={`${site}/`}
         title="Page"
         behaviour={behaviour}
+        pageHosts={hosts}
         shouldStartLoad={shouldStartLoad}
       />,
     );
@@ -96,15 +104,18 @@ describe('the browser build’s web view', () => {
         title="Sudoku"
         userAgent="Agent/1"
         behaviour={behaviour}
+        pageHosts={hosts}
         onPageFinished={onPageFinished}
         cookies={cookies}
       />,
     );
     const post = vi.spyOn(shownFrame().contentWindow!, 'postMessage').mockImplementation(() => undefined);
     fireEvent.load(shownFrame());
-    expect(post).toHaveBeenCalledWith(
-      { channel: DEV_WEB_VIEW_CHANNEL, type: 'context', userAgent: 'Agent/1', cookies: [signInCookie] },
-      site,
+    await vi.waitFor(() =>
+      expect(post).toHaveBeenCalledWith(
+        { channel: DEV_WEB_VIEW_CHANNEL, type: 'context', userAgent: 'Agent/1', cookies: [pageSignInCookie] },
+        site,
+      ),
     );
     expect(onPageFinished).toHaveBeenCalledWith(`${site}/games/sudoku`, expect.anything());
     onPageFinished.mock.calls[0]![1].runScript('fill()');
@@ -113,4 +124,56 @@ describe('the browser build’s web view', () => {
       site,
     );
   });
+
+  test('a cookie a page may read keeps its value', async () => {
+    const readable = { ...signInCookie, name: 'prefs', value: 'dark', httpOnly: false };
+    const cookies = new CookieJar();
+    await cookies.set(site, readable);
+    render(
+      <FrameWebView
+        address={`${site}/games`}
+        title="Games"
+        behaviour={behaviour}
+        pageHosts={hosts}
+        cookies={cookies}
+      />,
+    );
+    const post = vi.spyOn(shownFrame().contentWindow!, 'postMessage').mockImplementation(() => undefined);
+    fireEvent.load(shownFrame());
+    await vi.waitFor(() =>
+      expect(post).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'context', cookies: [readable] }),
+        site,
+      ),
+    );
+  });
+
+  test.each([
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a page of another site', 'https://evil.example/'],
+  ])('a link to %s is refused without asking the screen', (_what, address) => {
+    const shouldStartLoad = vi.fn(() => true);
+    render(
+      <FrameWebView
+        address={`${site}/`}
+        title="Page"
+        behaviour={behaviour}
+        pageHosts={hosts}
+        shouldStartLoad={shouldStartLoad}
+      />,
+    );
+    pageSays(follow(address));
+    expect(shouldStartLoad).not.toHaveBeenCalled();
+    expect(shownFrame().getAttribute('src')).toBe(`${site}/`);
+  });
+
+  test.each(['https://evil.example/feedback', 'javascript:alert(1)'])(
+    'a first page that is no page of the publisher’s (%s) is not loaded',
+    (address) => {
+      render(<FrameWebView address={address} title="Feedback" behaviour={behaviour} pageHosts={hosts} />);
+      expect(document.querySelector('iframe')).toBeNull();
+      expect(screen.getByText('This page cannot be shown in the app.')).toBeInTheDocument();
+    },
+  );
 });

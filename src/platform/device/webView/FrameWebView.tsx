@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { devPorts } from '../../devHost';
-import { DEV_WEB_VIEW_CHANNEL, type FrameMessage, readNavigationRequest } from './devChannel';
+import { DEV_WEB_VIEW_CHANNEL, type FrameMessage, pageCookie, readNavigationRequest } from './devChannel';
 import { type CookieJar, frameCookieStore } from './frameCookieStore';
-import type { WebViewProps } from './types';
+import { mayShowPage, webViewHosts } from './pageRule';
+import { pageRefusedText, type WebViewProps } from './types';
 
 function originOf(address: string): string | null {
   try {
@@ -38,12 +39,13 @@ export function FrameWebView({
   onPageFinished,
   style,
   cookies = frameCookieStore,
-}: WebViewProps & { cookies?: CookieJar }) {
+  pageHosts = webViewHosts(),
+}: WebViewProps & { cookies?: CookieJar; pageHosts?: ReadonlySet<string> }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [page, setPage] = useState({ first: address, address, load: 0 });
   if (page.first !== address) setPage({ first: address, address, load: page.load + 1 });
-  const latest = useRef({ shouldStartLoad, onPageFinished });
-  latest.current = { shouldStartLoad, onPageFinished };
+  const latest = useRef({ shouldStartLoad, onPageFinished, pageHosts });
+  latest.current = { shouldStartLoad, onPageFinished, pageHosts };
   // Only the pages of the first page's origin speak the channel.
   const channelOrigin = originOf(address);
 
@@ -57,7 +59,9 @@ export function FrameWebView({
       if (!shown || event.source !== shown || event.origin !== channelOrigin) return;
       const request = readNavigationRequest(event.data);
       if (!request) return;
-      const allowed = latest.current.shouldStartLoad?.(request.address) ?? true;
+      const allowed =
+        mayShowPage(request.address, latest.current.pageHosts) &&
+        (latest.current.shouldStartLoad?.(request.address) ?? true);
       devPorts()?.record('webView', allowed ? 'navigationAllowed' : 'navigationRefused', {
         address: request.address,
       });
@@ -75,17 +79,26 @@ export function FrameWebView({
     const post = (message: FrameMessage) => {
       if (channelOrigin) target.postMessage(message, channelOrigin);
     };
-    post({
-      channel: DEV_WEB_VIEW_CHANNEL,
-      type: 'context',
-      userAgent: userAgent ?? null,
-      cookies: cookies.cookiesFor(current),
-    });
+    void Promise.all(cookies.cookiesFor(current).map(pageCookie)).then((pageCookies) =>
+      post({
+        channel: DEV_WEB_VIEW_CHANNEL,
+        type: 'context',
+        userAgent: userAgent ?? null,
+        cookies: pageCookies,
+      }),
+    );
     latest.current.onPageFinished?.(current, {
       runScript: (script) => post({ channel: DEV_WEB_VIEW_CHANNEL, type: 'script', script }),
     });
   };
 
+  if (!mayShowPage(page.address, pageHosts)) {
+    return (
+      <View style={[styles.container, styles.refused, style]} accessibilityLabel={title}>
+        <Text style={styles.text}>{pageRefusedText}</Text>
+      </View>
+    );
+  }
   return (
     <View style={[styles.container, style]}>
       <iframe
@@ -103,4 +116,8 @@ export function FrameWebView({
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-const styles = StyleSheet.create({ container: { flex: 1 } });
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  refused: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 16, color: '#121212', textAlign: 'center' },
+});

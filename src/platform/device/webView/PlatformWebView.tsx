@@ -2,17 +2,14 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { WebView as LibraryWebView } from 'react-native-webview';
 import { LinkedSdk } from '../../sdk/linkedSdk';
-import type { WebViewProps } from './types';
+import { isWebPage, mayShowPage } from './pageRule';
+import { pageRefusedText, type WebViewProps } from './types';
 
 const library = new LinkedSdk(
   'WebView',
   ['RNCWebViewModule'],
   () => (require('react-native-webview') as typeof import('react-native-webview')).WebView,
 );
-
-// Only web pages open in the view. Any other address a page links to (another app's, an intent, a
-// file) is refused rather than handed to the system, so no page can start something outside the app.
-const WEB_PAGE = /^(https?:\/\/|about:blank$)/i;
 
 export const pageUnavailableText = 'This page cannot be shown: the web view is missing from this app.';
 
@@ -31,10 +28,10 @@ export function PlatformWebView({
 }: WebViewProps) {
   const view = useRef<LibraryWebView>(null);
   const Page = library.get('load');
-  if (!Page) {
+  if (!Page || !mayShowPage(address)) {
     return (
       <View style={[styles.box, style]} accessibilityLabel={title}>
-        <Text style={styles.text}>{pageUnavailableText}</Text>
+        <Text style={styles.text}>{Page ? pageRefusedText : pageUnavailableText}</Text>
       </View>
     );
   }
@@ -45,8 +42,9 @@ export function PlatformWebView({
       accessibilityLabel={title}
       userAgent={userAgent}
       originWhitelist={['*']}
+      // A page's own frames may come from anywhere on the web; the page itself only from the publisher.
       onShouldStartLoadWithRequest={({ url, isTopFrame }) =>
-        WEB_PAGE.test(url) && (isTopFrame === false || (shouldStartLoad?.(url) ?? true))
+        isTopFrame === false ? isWebPage(url) : mayShowPage(url) && (shouldStartLoad?.(url) ?? true)
       }
       onLoad={({ nativeEvent }) =>
         onPageFinished?.(nativeEvent.url, { runScript: (script) => view.current?.injectJavaScript(script) })

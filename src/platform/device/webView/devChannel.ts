@@ -10,13 +10,29 @@ import type { WebViewCookie } from './types';
  */
 export const DEV_WEB_VIEW_CHANNEL = 'dev-web-view';
 
+/**
+ * A cookie as the page's script may see it. An HttpOnly one goes to the site's server alone, so the page
+ * gets it without its value: its length and a short SHA-256 digest (12 hex digits) tell which arrived.
+ */
+export type PageCookie =
+  WebViewCookie | (Omit<WebViewCookie, 'value'> & { valueLength: number; valueFingerprint: string });
+
 /** Frame to page, after each load: what a real web view would have sent with the page's request. */
 export interface PageContextMessage {
   channel: typeof DEV_WEB_VIEW_CHANNEL;
   type: 'context';
   userAgent: string | null;
   /** The stored cookies that match the page's address, as a real cookie store would send them. */
-  cookies: WebViewCookie[];
+  cookies: PageCookie[];
+}
+
+/** The cookie as the page may see it: an HttpOnly one with its value replaced by its length and digest. */
+export async function pageCookie(cookie: WebViewCookie): Promise<PageCookie> {
+  if (!cookie.httpOnly) return cookie;
+  const { value, ...attributes } = cookie;
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(value)));
+  const valueFingerprint = [...digest.slice(0, 6)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+  return { ...attributes, valueLength: value.length, valueFingerprint };
 }
 
 /** Frame to page: a script to run in the page. */

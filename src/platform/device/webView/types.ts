@@ -16,6 +16,9 @@ export interface WebViewCookie {
   sameSite: 'Lax' | 'Strict' | 'None';
 }
 
+/** What a web view shows in place of a page it refuses to load (not one of the publisher's pages). */
+export const pageRefusedText = 'This page cannot be shown in the app.';
+
 /** The cookie store that the module's web views share. */
 export interface WebViewCookieStore {
   /** Stores a cookie for the site at `address`; pages loaded after it resolves carry it. */
