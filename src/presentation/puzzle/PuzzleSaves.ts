@@ -1,5 +1,4 @@
-import { CrosswordState } from '../../domain/entity/CrosswordState';
-import { CrosswordStats } from '../../domain/entity/CrosswordStats';
+import type { CrosswordState } from '../../domain/entity/CrosswordState';
 import type { User } from '../../domain/entity/User';
 import type { OpenGrid } from '../../domain/services/OpenGrids';
 import type { RevealedStates } from '../../domain/usecase/crosswords/RevealCrossword';
@@ -7,6 +6,7 @@ import type { OnTakenOver, PuzzleClaim } from '../../platform/device/puzzleClaim
 import { waitLimits } from '../../platform/settings/waitLimits';
 import { Log } from '../../utils/Log';
 import type { GridChannel } from './GridChannel';
+import { withGridProgress } from './gridProgress';
 import { inBackground } from './inBackground';
 import { sameStanding } from './sameStanding';
 
@@ -40,38 +40,6 @@ export interface PuzzleSaveServices {
 export interface PlayedTime {
   /** Whole seconds played, earlier visits included. */
   readonly elapsedSeconds: number;
-}
-
-/**
- * The player's state with what the grid reports of it: its entries, revealed tiles, completion and moves,
- * with the time played and the time of the change. Nothing else comes from the grid: status, dates,
- * reveal counters, mistakes shown and mode stay as held. None when the reply is not this game's progress.
- */
-export function withGridProgress(
-  held: CrosswordState | undefined,
-  reply: CrosswordState | null,
-  timeSpent: number,
-  updateDate: string,
-): CrosswordState | null {
-  if (!held?.startDate || !reply || reply.state.length === 0 || reply.gameDataID !== held.gameDataID) {
-    return null;
-  }
-  const stats =
-    held.stats && reply.stats
-      ? new CrosswordStats({
-          ...held.stats,
-          completionPct: reply.stats.completionPct,
-          moves: reply.stats.moves,
-        })
-      : held.stats;
-  return new CrosswordState({
-    ...held,
-    state: reply.state,
-    revealedTiles: reply.revealedTiles,
-    stats,
-    timeSpent,
-    updateDate,
-  });
 }
 
 /** This window's claim of a puzzle, from the moment it is asked for. */
