@@ -1,7 +1,83 @@
-// The module's floors, from the bottom: utils, platform, data and domain (entities, services, then use
-// cases), presentation, the router beside it, ui, and main (the composition root). Imports run down a floor
-// or stay on it; use cases reaching the registry is the one way up. Tests are held to the circle rule only.
+// The module's floors, from the top: main (the composition root), the topic bar, ui, presentation, use
+// cases, the registry, the router, services and data, entities, platform, utils. An import runs down a
+// floor or stays on it (docs/architecture.md). Tests are held to the circle and suffix rules only.
 const notTest = '\\.test\\.tsx?$';
+
+/** Top to bottom. `hint` says what to do instead of importing up. */
+const floors = [
+  { name: 'main', label: 'src/main', path: '^src/main/', hint: 'Nothing imports the composition root.' },
+  {
+    name: 'topicbar',
+    label: 'topicbar',
+    path: '^topicbar/',
+    hint: "The topic bar is the host's second entry point: only src/main starts it.",
+  },
+  {
+    name: 'ui',
+    label: 'src/ui',
+    path: '^src/ui/',
+    hint: 'Take the view as a prop, or let the page table in src/main draw it.',
+  },
+  {
+    name: 'presentation',
+    label: 'src/presentation',
+    path: '^src/presentation/',
+    hint: 'Give the view-model a service in its constructor and let registerViewModels (src/main) pass it.',
+  },
+  {
+    name: 'usecase',
+    label: 'src/domain/usecase',
+    path: '^src/domain/usecase/',
+    hint: 'Take the value or a function as a constructor argument; initializeApp (src/main) builds it from the use case.',
+  },
+  {
+    name: 'locator',
+    label: 'src/locator',
+    path: '^src/locator/',
+    hint: 'The registry names the interfaces it holds, by type only.',
+  },
+  {
+    name: 'router',
+    label: 'src/router',
+    path: '^src/router/',
+    hint: 'The router holds routes and navigation only; screens belong in src/ui, the page table in src/main.',
+  },
+  {
+    name: 'services and data',
+    label: 'src/domain/services and src/data',
+    path: '^src/(domain/services|data)/',
+    hint: 'Take what is needed as a constructor argument; initializeApp (src/main) passes the concrete one.',
+  },
+  {
+    name: 'entity',
+    label: 'src/domain/entity',
+    path: '^src/domain/entity/',
+    hint: 'Records read and write themselves from plain values.',
+  },
+  {
+    name: 'platform',
+    label: 'src/platform',
+    path: '^src/platform/',
+    hint: 'Have the caller pass in what the adapter needs, or move the shared part into src/utils.',
+  },
+  {
+    name: 'utils',
+    label: 'src/utils',
+    path: '^src/utils/',
+    hint: 'Small helpers stand on the language alone.',
+  },
+];
+
+const floorRules = floors.slice(1).map((floor, index) => {
+  const above = floors.slice(0, index + 1);
+  return {
+    name: `${floor.name.replaceAll(' ', '-')}-imports-only-below`,
+    severity: 'error',
+    comment: `${floor.label} imports only the floors below it, not ${above.map((f) => f.label).join(', ')}. ${floor.hint}`,
+    from: { path: floor.path, pathNot: notTest },
+    to: { path: above.map((f) => f.path) },
+  };
+});
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -12,7 +88,7 @@ module.exports = {
       comment:
         'An import circle. Move what both sides need down a floor (a types.ts, or the lower module) so the ' +
         'imports run one way.',
-      from: { path: '^(src|topicbar)/' },
+      from: {},
       to: { circular: true },
     },
     {
@@ -24,33 +100,7 @@ module.exports = {
       from: {},
       to: { path: '\\.(web|native)\\.[jt]sx?$' },
     },
-    {
-      name: 'platform-imports-only-utils',
-      severity: 'error',
-      comment:
-        'src/platform is the bottom floor: it imports only src/utils. Have the caller pass in what the ' +
-        'adapter needs, or move the shared part into src/utils.',
-      from: { path: '^src/platform/', pathNot: notTest },
-      to: { path: '^(src|topicbar)/', pathNot: '^src/(platform|utils)/' },
-    },
-    {
-      name: 'data-and-domain-stay-below-views',
-      severity: 'error',
-      comment:
-        'data and domain never import main, presentation, the router or ui. Take what is needed as a ' +
-        'constructor argument; initializeApp (src/main) passes the concrete one.',
-      from: { path: '^src/(data|domain)/', pathNot: notTest },
-      to: { path: '^(src/(main|presentation|router|ui)|topicbar)/' },
-    },
-    {
-      name: 'services-stay-below-use-cases',
-      severity: 'error',
-      comment:
-        'Repositories, services and entities sit below the use cases. Take the value or a function as a ' +
-        'constructor argument; initializeApp (src/main) builds it from the use case.',
-      from: { path: '^src/(data|domain/(entity|services))/', pathNot: notTest },
-      to: { path: '^src/domain/usecase/' },
-    },
+    ...floorRules,
     {
       name: 'only-use-cases-reach-the-registry',
       severity: 'error',
@@ -62,52 +112,18 @@ module.exports = {
       to: { path: '^src/locator/' },
     },
     {
-      name: 'presentation-stays-below-views',
-      severity: 'error',
-      comment:
-        'View-models never import views or the composition root. Give the view-model a service in its ' +
-        'constructor and let registerViewModels (src/main) pass the concrete one.',
-      from: { path: '^src/presentation/', pathNot: notTest },
-      to: { path: '^(src/(main|ui)|topicbar)/' },
-    },
-    {
-      name: 'router-stays-below-views',
-      severity: 'error',
-      comment:
-        'The router holds routes and navigation only. Screens belong in src/ui, the page table that ' +
-        'picks them in src/main.',
-      from: { path: '^src/router/', pathNot: notTest },
-      to: { path: '^(src/(main|presentation|ui)|topicbar)/' },
-    },
-    {
-      name: 'views-stay-below-the-root',
-      severity: 'error',
-      comment:
-        'Views never import the composition root (src/main) or the topic bar. Take the service as a ' +
-        'prop, or read it from a provider that src/main fills.',
-      from: { path: '^src/ui/', pathNot: notTest },
-      to: { path: '^(src/main|topicbar)/' },
-    },
-    {
-      name: 'topic-bar-stays-below-the-root',
-      severity: 'error',
-      comment: "The topic bar is the host's second entry point: it may use views and ports, never src/main.",
-      from: { path: '^topicbar/', pathNot: notTest },
-      to: { path: '^src/main/' },
-    },
-    {
       name: 'app-never-imports-tools',
       severity: 'error',
       comment:
-        'App code never imports the development host (dev/), tests or their helpers (test/) or ' +
-        'benchmarks (bench/). Put what both need in src, or keep it in test/support for tests.',
+        'App code never imports the development host (dev/), tests or their helpers (test/), ' +
+        'benchmarks (bench/) or build tools (tools/). Put what both need in src, or keep it in test/support for tests.',
       from: { path: '^(src|topicbar)/', pathNot: notTest },
-      to: { path: '^(dev|test|bench)/' },
+      to: { path: '^(dev|test|bench|tools)/' },
     },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist)/' },
+    exclude: { path: '^(node_modules|dist|test-results|\\.dev-data|\\.scratch)/' },
     tsConfig: { fileName: 'tsconfig.json' },
     // Type-only imports count: a circle of types is still a circle between files.
     tsPreCompilationDeps: true,

@@ -1,8 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-import type { Route } from '../server/devServer';
-import { errorStatus, readJsonObject, sendJson } from '../server/http';
+import { errorStatus, type Route, readJsonObject, sendJson } from '../server/http';
 import { ConfigFaults } from './ConfigFaults';
 
 const FILES_PATH = '/mobile/crosswords/app_configuration/';

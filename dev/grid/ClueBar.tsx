@@ -1,7 +1,7 @@
+import type { GridAction } from './GridAction';
 import { entryName, type GridLayout } from './GridLayout';
 import { currentEntryIndex, type GridState } from './GridState';
 import { keepFocus } from './gridFocus';
-import type { GridAction } from './gridReducer';
 
 /** The current clue above the board, with buttons to step through the clues. */
 export function ClueBar({

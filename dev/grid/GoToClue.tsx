@@ -1,6 +1,6 @@
 import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { Direction } from '../content/puzzleFormat';
-import type { GridAction } from './gridReducer';
+import type { GridAction } from './GridAction';
 
 /** "12", "12a", "12 down": a clue's number with its direction, if one is given. */
 export function readClueNumber(text: string): { number: number; direction?: Direction } | undefined {

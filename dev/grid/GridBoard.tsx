@@ -1,10 +1,10 @@
 import { type KeyboardEvent, memo, useCallback, useId, useLayoutEffect, useRef } from 'react';
 import type { Direction } from '../content/puzzleFormat';
+import type { GridAction } from './GridAction';
 import { GridCell, squareId } from './GridCell';
 import type { GridLayout } from './GridLayout';
 import { currentEntryIndex, type GridState } from './GridState';
 import { focusBeside, focusIsInDialog } from './gridFocus';
-import type { GridAction } from './gridReducer';
 import { keyAction, leaveDirection } from './keyActions';
 
 interface GridBoardProps {

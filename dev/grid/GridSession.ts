@@ -1,10 +1,11 @@
 import type { PreferenceStore } from '../../src/platform/device/preferences';
 import { type GridCreation, integer, readMap, text, texts } from './creationParams';
+import type { GridAction } from './GridAction';
 import type { GridHostLink } from './GridHostLink';
 import { GridLayout } from './GridLayout';
 import { type Grid, type GridSettings, type GridState, initialGridState } from './GridState';
 import { gameStateReply } from './gameStateReply';
-import { type GridAction, gridReducer } from './gridReducer';
+import { gridReducer } from './gridReducer';
 import { readGridSettings } from './gridSettings';
 import { readRevealedTiles, readStateRows } from './gridStateCodec';
 

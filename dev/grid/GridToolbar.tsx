@@ -1,6 +1,6 @@
+import type { GridAction } from './GridAction';
 import type { GridState } from './GridState';
 import { keepFocus } from './gridFocus';
-import type { GridAction } from './gridReducer';
 
 interface Toggle {
   label: string;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import type { GridAction } from './GridAction';
 import type { GridState } from './GridState';
 import { entryModes } from './GridToolbar';
 import { keepFocus } from './gridFocus';
-import type { GridAction } from './gridReducer';
 
 const rows = ['QWERTYUIOP', 'ASDFGHJKL', 'ZXCVBNM'];
 

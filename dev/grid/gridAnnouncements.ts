@@ -1,8 +1,8 @@
 import type { Entry } from '../content/puzzleFormat';
 import { spokenLetters, spokenMarks } from './cellLabel';
+import type { GridAction, RevealScope } from './GridAction';
 import { entryName, type GridLayout } from './GridLayout';
 import { type Cursor, currentEntryIndex, type GridState, squareFacts } from './GridState';
-import type { GridAction, RevealScope } from './gridReducer';
 
 /** The entry's letters as spoken: "C, 2 blanks, A, blank"; "All blank" when nothing is entered. */
 function spokenPattern(state: Pick<GridState, 'letters'>, entry: Entry): string {

@@ -1,4 +1,5 @@
 import { parsePuzzle } from '../content/puzzleFormat';
+import type { GridAction } from './GridAction';
 import { GridLayout } from './GridLayout';
 import {
   type Cursor,
@@ -9,7 +10,7 @@ import {
   makeGrid,
 } from './GridState';
 import { miniPuzzle } from './gridFixtures';
-import { type GridAction, gridReducer } from './gridReducer';
+import { gridReducer } from './gridReducer';
 
 const layout = new GridLayout(parsePuzzle(miniPuzzle()));
 const solution = ['#CRAB', 'SHALE', 'MOTEL', 'ARISE', 'REDS#'];

@@ -1,5 +1,5 @@
+import type { ArrowKey, GridAction } from './GridAction';
 import type { GridState } from './GridState';
-import type { ArrowKey, GridAction } from './gridReducer';
 
 export interface KeyPress {
   key: string;

@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { accountRoutes } from '../accounts/accountRoutes';
@@ -11,13 +11,10 @@ import {
 } from '../content-service/createContentService';
 import { publisherRoutes } from '../publisher/publisherRoutes';
 import { loadDevSettings } from '../settings';
-import { errorStatus, oversizedHead, READ_HEAD_BYTES, requestUrl, sendJson } from './http';
+import { errorStatus, oversizedHead, READ_HEAD_BYTES, type Route, requestUrl, sendJson } from './http';
 import { puzzleFiles } from './puzzleFiles';
 import { serverClock } from './serverClock';
 import { staticFiles } from './staticFiles';
-
-/** A request handler of one stand-in; true when it answered the request. */
-export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
 
 export interface DevServerOptions {
   port?: number;

@@ -7,6 +7,9 @@ export const READ_HEAD_BYTES = 1024 * 1024;
 export const MAX_ADDRESS_BYTES = 8 * 1024;
 export const MAX_HEADER_BYTES = 16 * 1024;
 
+/** A request handler of one stand-in; true when it answered the request. */
+export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
+
 /** A request the stand-ins refuse, with the status they answer it with. */
 export class HttpError extends Error {
   constructor(

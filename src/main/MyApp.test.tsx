@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { AppNavigator } from '../router/AppNavigator';
+import { AppNavigator, navigatorKey } from '../router/AppNavigator';
 import type { Page } from '../router/AppRouter';
 import { RouteObserver } from '../router/RouteObserver';
 import { MyApp } from './MyApp';
@@ -37,6 +37,20 @@ describe('MyApp', () => {
     expect(await screen.findByText('No id: /crossword/puzzle')).toBeInTheDocument();
     act(() => AppNavigator.pop());
     expect(await screen.findByText('Home page')).toBeInTheDocument();
+  });
+
+  test("a deep link to the home screen opens that one screen, with the link's action and nothing below", async () => {
+    render(
+      <MyApp
+        routeObserver={new RouteObserver()}
+        deepLink="/?action=SIGNIN"
+        pageRenderer={(page) => (
+          <Text>{page.kind === 'home' ? `Home page, action ${page.action}` : page.kind}</Text>
+        )}
+      />,
+    );
+    expect(await screen.findByText('Home page, action SignIn')).toBeInTheDocument();
+    expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
   });
 
   test('pushed routes are generated from their names and the observer hears each new top', async () => {

@@ -3,8 +3,6 @@ import { GetArchives } from '../domain/usecase/crosswords/GetArchives';
 import { currentUser } from '../domain/usecase/user/currentUser';
 import { Channels, MethodChannel } from '../platform/host/MethodChannel';
 import type { ArchivesServices } from '../presentation/archives/ArchivesServices';
-import { ArchivesVM } from '../presentation/archives/ArchivesVM';
-import { defaultUserManagementServices } from './defaultUserManagementServices';
 
 /** The archive's operations, each a use case made on the spot. */
 export function archivesServices(): ArchivesServices {
@@ -15,9 +13,4 @@ export function archivesServices(): ArchivesServices {
     },
     logScreenView: (parameters) => new LogAnalyticsScreenView(currentUser).execute(parameters),
   };
-}
-
-/** An archive screen's own view-model over the module's use cases. */
-export function createArchivesVM(): ArchivesVM {
-  return new ArchivesVM(defaultUserManagementServices(), archivesServices());
 }

@@ -5,15 +5,13 @@ import { GetABVariant } from '../domain/usecase/app/GetABVariant';
 import { GetAppDisplayBuildNumber } from '../domain/usecase/app/GetAppDisplayBuildNumber';
 import { PrintPuzzle } from '../domain/usecase/crosswords/PrintPuzzle';
 import { ShowPrivacyPreferences } from '../domain/usecase/privacy/ShowPrivacyPreferences';
+import { currentUser } from '../domain/usecase/user/currentUser';
 import { Channels, MethodChannel } from '../platform/host/MethodChannel';
-import { buildSettings } from '../platform/settings';
 import type { ViewServices } from '../ui/shared/ViewServices';
 import { Log } from '../utils/Log';
 import { newNavBarViewModel } from './registerViewModels';
 
 const TAG = 'ViewServices';
-
-import { currentUser } from '../domain/usecase/user/currentUser';
 
 let made: ViewServices | undefined;
 

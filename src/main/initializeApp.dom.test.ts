@@ -83,6 +83,14 @@ describe('start-up', () => {
     expect(localStorage.getItem('Preferences.LAUNCH_COUNT')).toBe('2');
   });
 
+  test("once started, a configuration read anew takes the started one's place (the environment switch)", async () => {
+    const { locator, Tokens } = await startModule(versionFile('{}'));
+    const started = locator.get(Tokens.RemoteConfigService);
+    const readAnew = Object.create(started);
+    locator.registerSingleton(Tokens.RemoteConfigService, readAnew);
+    expect(locator.get(Tokens.RemoteConfigService)).toBe(readAnew);
+  });
+
   test('the configuration is read from the copy the last start fetched, and a host that never answers holds no start', async () => {
     const config = '{"feature_flags":{"reporting":false}}';
     const first = await startModule(versionFile(config));

@@ -159,6 +159,7 @@ async function startServices(): Promise<void> {
     }),
   );
   locator.registerSingleton(Tokens.RemoteConfigService, await configuration);
+  // The developer settings' environment switch registers a new configuration service under the same token.
   locator.allowReplacement();
 
   followDailyReminderZone();

@@ -1,5 +1,6 @@
 import { SyncCrosswordStates } from '../domain/usecase/crosswords/SyncCrosswordStates';
 import { subscribeBackOnline } from '../platform/device/connectivity';
+import { inBackground } from '../utils/inBackground';
 import { Log } from '../utils/Log';
 
 const TAG = 'syncWhenBackOnline';
@@ -8,6 +9,6 @@ const TAG = 'syncWhenBackOnline';
 export function syncWhenBackOnline(sync: () => Promise<unknown> = () => new SyncCrosswordStates().execute()) {
   return subscribeBackOnline(() => {
     Log.I('back online', TAG);
-    sync().catch((error: unknown) => Log.E(error, TAG, 'sync'));
+    inBackground(sync(), TAG, 'sync');
   });
 }

@@ -98,7 +98,7 @@ describe('PagingController', () => {
     const { listener, requests } = pendingListener();
     const observer = vi.fn();
     controller.addPageRequestListener(listener);
-    controller.subscribe(observer);
+    controller.addListener(observer);
     controller.requestNextPage();
     observer.mockClear();
     controller.dispose();

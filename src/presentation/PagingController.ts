@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../utils/ChangeNotifier';
+
 /** Where an endless list stands: asking for a page, waiting for the reader to scroll, failed, or at the end. */
 export enum PagingStatus {
   Loading = 'Loading',
@@ -15,7 +17,7 @@ export type PageRequestListener = (pageKey: number) => Promise<void> | void;
  * the last page has not been appended, and never asks for the same key twice unless its request
  * failed or was dropped without an answer.
  */
-export class PagingController<Item> {
+export class PagingController<Item> extends ChangeNotifier {
   private _items: Item[] = [];
   private _nextPageKey: number | undefined;
   private _status = PagingStatus.Ongoing;
@@ -24,11 +26,9 @@ export class PagingController<Item> {
   /** Items shown of a page that was answered only in part; its full answer takes their place. */
   private _partialCount = 0;
   private _listener: PageRequestListener | undefined;
-  private readonly _observers = new Set<() => void>();
-  private _disposed = false;
-  private _version = 0;
 
   constructor(firstPageKey: number) {
+    super();
     this._nextPageKey = firstPageKey;
   }
 
@@ -48,29 +48,14 @@ export class PagingController<Item> {
     return this._nextPageKey;
   }
 
-  /** Moves on every change, for views that redraw on change. */
-  get version(): number {
-    return this._version;
-  }
-
-  get disposed(): boolean {
-    return this._disposed;
-  }
-
   addPageRequestListener(listener: PageRequestListener): void {
     this._listener = listener;
-  }
-
-  /** Hears every change of items or status; returns the unsubscribe. */
-  subscribe(observer: () => void): () => void {
-    this._observers.add(observer);
-    return () => this._observers.delete(observer);
   }
 
   /** The reader is near the end (or the list is new): fetch the next page if one is due. */
   requestNextPage(): void {
     const key = this._nextPageKey;
-    if (this._disposed || key === undefined || !this._listener) return;
+    if (this.disposed || key === undefined || !this._listener) return;
     if (this._status !== PagingStatus.Ongoing || this._answered.has(key)) return;
     this._setStatus(PagingStatus.Loading);
     let request: Promise<void> | void;
@@ -104,7 +89,7 @@ export class PagingController<Item> {
    * Retrying asks for the same page again, whose answer replaces these items.
    */
   appendPartialPage(items: readonly Item[], error: unknown): void {
-    if (this._disposed) return;
+    if (this.disposed) return;
     this._dropPartial();
     this._items = [...this._items, ...items];
     this._partialCount = items.length;
@@ -113,24 +98,23 @@ export class PagingController<Item> {
   }
 
   appendPage(items: readonly Item[], nextPageKey: number): void {
-    if (this._disposed) return;
+    if (this.disposed) return;
     this._answer(items);
     this._nextPageKey = nextPageKey;
     this._setStatus(PagingStatus.Ongoing);
   }
 
   appendLastPage(items: readonly Item[]): void {
-    if (this._disposed) return;
+    if (this.disposed) return;
     this._answer(items);
     this._nextPageKey = undefined;
     this._setStatus(PagingStatus.Completed);
   }
 
   /** Released with its view: later answers and requests are ignored. */
-  dispose(): void {
-    this._disposed = true;
+  override dispose(): void {
+    super.dispose();
     this._listener = undefined;
-    this._observers.clear();
   }
 
   private _answer(items: readonly Item[]): void {
@@ -146,14 +130,13 @@ export class PagingController<Item> {
   }
 
   private _fail(key: number, error: unknown): void {
-    if (this._disposed || this._nextPageKey !== key) return;
+    if (this.disposed || this._nextPageKey !== key) return;
     this._error = error;
     this._setStatus(PagingStatus.Failed);
   }
 
   private _setStatus(status: PagingStatus): void {
     this._status = status;
-    this._version++;
-    for (const observer of [...this._observers]) observer();
+    this.notifyListeners();
   }
 }

@@ -2,6 +2,7 @@ import type { ArchivesResponse, GameSummaryListItem } from '../domain/entity/Gam
 import { RegistrationStatus, User } from '../domain/entity/User';
 import type { SignOutOptions } from '../domain/usecase/user/SignOut';
 import { AppNavigator } from '../router/AppNavigator';
+import { inBackground } from '../utils/inBackground';
 import { Log } from '../utils/Log';
 import { BaseViewModel } from './BaseViewModel';
 import { assembleCollection } from './mixins/GameSummaryCollection';
@@ -132,7 +133,7 @@ export class UniversalNavBarVM extends BaseViewModel {
   }
 
   /** The newest crossword and sprintword, for the drawer's first entries; every screen's drawer opens them. */
-  async _getLatestCrossword(): Promise<void> {
+  private async _getLatestCrossword(): Promise<void> {
     const [crosswords, sprintwords] = await Promise.all([
       this._services.latestPuzzles('crossword', RECENT_CROSSWORDS),
       this._services.latestPuzzles('sprintword', 1),
@@ -196,7 +197,7 @@ export class UniversalNavBarVM extends BaseViewModel {
   signIn(): void {
     const screen = this._screen.account;
     if (this.isSignedIn || !screen) return;
-    void screen.signIn().catch((error: unknown) => Log.E(error, TAG, 'signIn'));
+    inBackground(screen.signIn(), TAG, 'signIn');
   }
 
   /** The footer's sign-out; when progress would be lost, the player is asked first. */

@@ -4,12 +4,11 @@ import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
 import { repoRoot } from '../../dev/server/devServer';
 import { expectNoSeriousViolations, moduleFrame } from './axe';
 import { type BrowserSession, sessionDay, startBrowserSession } from './browser';
+import { type Device, devices } from './players';
 
 // Every screen, menu and dialog of the module, checked by axe-core in the module's frame at the phone's
 // and the tablet's size. A screen added later joins with one row of `screens`.
 
-const devices = { phone: { width: 390, height: 844 }, tablet: { width: 1024, height: 1366 } } as const;
-type Device = keyof typeof devices;
 const shots = path.join(repoRoot, 'test-results');
 
 let session: BrowserSession;

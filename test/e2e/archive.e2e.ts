@@ -12,6 +12,7 @@ import {
   seedState,
   wheelOverModule,
 } from './players';
+import { waitUntil } from './waitUntil';
 
 // The archive of past puzzles in the module, paged from the stand-in content service.
 
@@ -45,17 +46,8 @@ function recordArchivePages(): () => string[] {
     });
 }
 
-async function waitUntil(
-  check: () => Promise<boolean>,
-  what: string,
-  step: () => Promise<void>,
-): Promise<void> {
-  const end = Date.now() + 45_000;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await step();
-  }
-}
+/** Scrolling through the archive takes a while: a page at a time. */
+const SCROLLING_MS = 45_000;
 
 test('the phone archive scrolls through more than a hundred puzzles, fetching each page once, and opens one', async () => {
   const archivePages = recordArchivePages();
@@ -65,14 +57,13 @@ test('the phone archive scrolls through more than a hundred puzzles, fetching ea
   if (!target) throw new Error('the stand-in has too few puzzles');
   await tile(module, puzzles('crossword')[0]?.date ?? '').waitFor();
 
-  await waitUntil(
-    async () => (await tile(module, target.date).count()) > 0,
-    `the tile of ${target.date}`,
-    async () => {
+  await waitUntil(async () => (await tile(module, target.date).count()) > 0, `the tile of ${target.date}`, {
+    step: async () => {
       await wheelOverModule(page, 1200);
       await page.waitForLoadState('networkidle');
     },
-  );
+    timeoutMs: SCROLLING_MS,
+  });
   const asked = archivePages();
   expect(new Set(asked).size).toBe(asked.length);
   expect(asked.slice(0, 5)).toEqual([
@@ -174,7 +165,7 @@ describe.each([
         await waitUntil(
           async () => (await loadingMore.count()) > 0 && (await loadingMore.first().isVisible()),
           'the "loading more" row',
-          () => wheelOverModule(page, 2400),
+          { step: () => wheelOverModule(page, 2400), timeoutMs: SCROLLING_MS },
         );
         await expectNoSeriousViolations(await moduleFrame(page), `the ${device} archive loading more`);
         daySession.server.content.faults.clear();
@@ -208,11 +199,7 @@ test('under a service fault the archive shows the days the device holds, and its
   await module.getByText('RECENT PUZZLES').waitFor();
   const storedDays = async () =>
     (await deviceRecords(page)).filter((record) => record.box === 'crosswordDataBox').length;
-  await waitUntil(
-    async () => (await storedDays()) >= 8,
-    'the newest days on the device',
-    () => new Promise((resolve) => setTimeout(resolve, 100)),
-  );
+  await waitUntil(async () => (await storedDays()) >= 8, 'the newest days on the device');
   session.server.content.faults.set({ fault: 'html' });
   try {
     await page.goto(`${session.server.url}/archives`);

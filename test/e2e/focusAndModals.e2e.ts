@@ -2,6 +2,7 @@ import type { Frame, FrameLocator, Page } from 'playwright-core';
 import { moduleFrame } from './axe';
 import { type BrowserSession, startBrowserSession } from './browser';
 import { resizeFrame } from './frameSize';
+import { devices } from './players';
 
 // Where the focus goes after each action that redraws what the player was on, popups placed on screen,
 // and the drawer as a modal.
@@ -12,8 +13,6 @@ beforeAll(async () => {
   session = await startBrowserSession();
 });
 afterAll(() => session?.close());
-
-const phone = { width: 390, height: 844 };
 
 async function openModule(
   route: string,
@@ -161,7 +160,7 @@ describe('the drawer is a modal', () => {
 
 describe('popups stay on the screen', () => {
   test.each([
-    ['in the phone frame', phone],
+    ['in the phone frame', devices.phone],
     ['in a frame 320 points wide', { width: 320, height: 640 }],
   ])('the home card’s gameplay settings open wholly inside the frame %s', async (_name, size) => {
     const { page, module, frame } = await openModule('/');

@@ -3,10 +3,9 @@ import path from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { repoRoot } from '../../dev/server/devServer';
 import { type BrowserSession, startBrowserSession } from './browser';
+import { type Device, devices } from './players';
 
 const shots = path.join(repoRoot, 'test-results');
-const devices = { phone: { width: 390, height: 844 }, tablet: { width: 1024, height: 1366 } } as const;
-type Device = keyof typeof devices;
 
 let session: BrowserSession;
 

@@ -2,10 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { expectNoSeriousViolations, moduleFrame } from './axe';
 import { type BrowserSession, startBrowserSession } from './browser';
 import { dailySwitch, hostTags } from './notificationSettings';
-import { createPlayer, openModule } from './players';
-
-const devices = { phone: { width: 390, height: 844 }, tablet: { width: 1024, height: 1366 } } as const;
-type Device = keyof typeof devices;
+import { createPlayer, type Device, devices, openModule } from './players';
 
 let session: BrowserSession;
 

@@ -2,9 +2,10 @@ import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import type { StoredState } from '../../dev/content-service/GameStateStore';
 import type { BrowserSession } from './browser';
 
-// Shared by the archive and stats browser tests: the module on a route in a device frame, for an
-// anonymous or a signed-in player whose progress the stand-in content service holds.
+// Shared by the browser tests: the module on a route in a device frame, for an anonymous or a
+// signed-in player whose progress the stand-in content service holds.
 
+/** The development host's two device frames. */
 export const devices = { phone: { width: 390, height: 844 }, tablet: { width: 1024, height: 1366 } } as const;
 export type Device = keyof typeof devices;
 

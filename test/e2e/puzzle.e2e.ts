@@ -5,6 +5,7 @@ import { type BrowserSession, sessionDay, startBrowserSession } from './browser'
 import { onDevice } from './deviceStorage';
 import { solve, square, squareWith, typeAtSelection } from './solving';
 import { figures } from './statsFigures';
+import { waitUntil } from './waitUntil';
 
 // Playing puzzles in the module, with the development host's web grid and the stand-in content service.
 
@@ -56,14 +57,6 @@ function portCalls(page: Page, port: string): Promise<HostPortCall[]> {
     (name) => (window as unknown as HostWindow).devHost.portCalls.filter((c) => c.port === name),
     port,
   );
-}
-
-async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs = 20_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** The host page opened on a route (the session's clock is the test's to move on), and the module's frame. */

@@ -4,6 +4,7 @@ import { splitSolutionRow } from '../../dev/content/puzzleFormat';
 import { expectNoSeriousViolations, moduleFrame } from './axe';
 import { type BrowserSession, startBrowserSession } from './browser';
 import { type Device, devices, openModule } from './players';
+import { waitUntil } from './waitUntil';
 
 // The publisher's pages as the module opens them: web games, feedback, the account site, print pages
 // and the footer's links, all served by the development server's stand-ins.
@@ -68,14 +69,6 @@ function portCalls(page: Page, port: string, method: string): Promise<HostPortCa
       (window as unknown as HostWindow).devHost.portCalls.filter((c) => c.port === name && c.method === call),
     [port, method] as const,
   );
-}
-
-async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** A frame of the page, found by its address, once it is there. */

@@ -44,6 +44,22 @@ export interface FakeCatalogue {
   };
 }
 
+interface Hold {
+  waiting: Promise<void>;
+  /** The held call, once it was made. */
+  call?: Promise<unknown>;
+}
+
+/** Catalogue calls answering now, of every fake catalogue. */
+const callsUnderWay = new Set<Promise<unknown>>();
+
+function underWay<T>(call: Promise<T>): Promise<T> {
+  callsUnderWay.add(call);
+  const done = () => callsUnderWay.delete(call);
+  call.then(done, done);
+  return call;
+}
+
 function puzzle(gameType: string, position: number): Crossword {
   const date = DateTime.fromMillisecondsSinceEpoch(NEWEST.millisecondsSinceEpoch - position * DAY_MS, {
     isUtc: true,
@@ -67,25 +83,29 @@ export function fakeCatalogue(counts: { crossword?: number; sprintword?: number 
   const states = new Map<string, CrosswordState>();
   const pagesAsked: string[] = [];
   const stateListsAsked: string[] = [];
-  const held = new Map<string, Promise<void>>();
+  const held = new Map<string, Hold>();
   const slice = <T>(items: T[], pageSize: number, page: number) =>
     items.slice((page - 1) * pageSize, page * pageSize);
-  const waitIfHeld = async (operation: string) => {
+  /** The call's answer; a held call is under way only once the test lets it go. */
+  const answer = <T>(operation: string, value: () => T): Promise<T> => {
     const hold = held.get(operation);
     held.delete(operation);
-    await hold;
+    if (!hold) return underWay(Promise.resolve().then(value));
+    const call = hold.waiting.then(value);
+    hold.call = call;
+    call.catch(() => undefined);
+    return call;
   };
 
   const repository = {
-    async getCrosswords(gameType: string, pageSize: number, page: number) {
+    getCrosswords(gameType: string, pageSize: number, page: number) {
       pagesAsked.push(`${gameType} ${page}`);
-      await waitIfHeld('getCrosswords');
-      return slice(puzzles[gameType] ?? [], pageSize, page);
+      return answer('getCrosswords', () => slice(puzzles[gameType] ?? [], pageSize, page));
     },
     async getCrosswordStates(_userID: string, ids: readonly string[]) {
       return ids.flatMap((id) => states.get(id) ?? []);
     },
-    async getCrosswordsWithState(
+    getCrosswordsWithState(
       _userID: string,
       gameType: string,
       pageSize: number,
@@ -93,12 +113,13 @@ export function fakeCatalogue(counts: { crossword?: number; sprintword?: number 
       status: string | null | undefined,
     ) {
       stateListsAsked.push(`${gameType} ${status} ${page}`);
-      await waitIfHeld('getCrosswordsWithState');
-      const listed = (puzzles[gameType] ?? []).flatMap((entry) => {
-        const state = states.get(entry.id);
-        return state && state.status === status ? [new CrosswordState({ ...state, gameData: entry })] : [];
+      return answer('getCrosswordsWithState', () => {
+        const listed = (puzzles[gameType] ?? []).flatMap((entry) => {
+          const state = states.get(entry.id);
+          return state && state.status === status ? [new CrosswordState({ ...state, gameData: entry })] : [];
+        });
+        return slice(listed, pageSize, page);
       });
-      return slice(listed, pageSize, page);
     },
   } as unknown as CrosswordRepository;
 
@@ -115,14 +136,22 @@ export function fakeCatalogue(counts: { crossword?: number; sprintword?: number 
       states.set(id, state);
     },
     holdNext(operation) {
-      let hold!: { resolve: () => void; reject: (error: Error) => void };
+      let settle!: { resolve: () => void; reject: (error: Error) => void };
       const waiting = new Promise<void>((resolve, reject) => {
-        hold = { resolve, reject };
+        settle = { resolve, reject };
       });
       // Failed before the operation is called: its caller sees the failure, not the test runner.
       waiting.catch(() => undefined);
-      held.set(operation, waiting);
-      return { release: () => hold.resolve(), fail: (error) => hold.reject(error) };
+      const hold: Hold = { waiting };
+      held.set(operation, hold);
+      const letGo = (how: () => void) => {
+        how();
+        if (hold.call) underWay(hold.call);
+      };
+      return {
+        release: () => letGo(settle.resolve),
+        fail: (error) => letGo(() => settle.reject(error)),
+      };
     },
   };
 }
@@ -144,9 +173,16 @@ export function archivesOver(catalogue: FakeCatalogue, user = fakeUserServices()
   return { vm: new ArchivesVM(user, services), services, user };
 }
 
-/** Lets the awaited fetches of a page run to their end. */
+/**
+ * Waits until no catalogue call is under way (held ones aside) and their callers are done with the
+ * answers. The fakes answer in microtasks, so a turn of the event loop after a call settles sees every
+ * caller through; a page that asks for the next one is waited for too.
+ */
 export async function settlePages(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  do {
+    await Promise.allSettled([...callsUnderWay]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  } while (callsUnderWay.size > 0);
 }
 
 /** Asks for page after page, as scrolling to the end would, until the last one is in or a page fails. */

@@ -24,6 +24,7 @@ export interface CapiRequestFields {
   hosts?: ContentServiceHosts;
 }
 
+// The request log keeps the games API's tag: it is the one the service's operations are known by.
 const TAG = 'CapiGamesApi';
 
 // Errors about the document itself, or what it names: sending it again gets the same answer. A token

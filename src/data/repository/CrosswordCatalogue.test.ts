@@ -291,7 +291,7 @@ describe('getCrosswords: the cache rule', () => {
     const partial = await repository.getCrosswords('crossword', 8, 1).catch((error: unknown) => error);
     expect(partial).toBeInstanceOf(PartialPageError);
     expect((partial as PartialPageError<Crossword>).items).toHaveLength(3);
-    expect(lines.some((line) => line.startsWith('CrosswordRepositoryImpl#getCrosswords: '))).toBe(true);
+    expect(lines.some((line) => line.startsWith('CrosswordCatalogue#getCrosswords: '))).toBe(true);
     // A page the device fills is the answer, as it is.
     await expect(repository.getCrosswords('crossword', 3, 1)).resolves.toHaveLength(3);
   });

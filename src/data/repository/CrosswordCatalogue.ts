@@ -11,7 +11,7 @@ import { PartialPageError } from './SharedPageRequests';
 import { StoredCrosswordRuns } from './StoredCrosswordRuns';
 import { startedWrite } from './startedWrite';
 
-const TAG = 'CrosswordRepositoryImpl';
+const TAG = 'CrosswordCatalogue';
 
 /** Which puzzles exist: pages newest first from the device or the service, single puzzles, statistics. */
 export class CrosswordCatalogue {
@@ -165,7 +165,8 @@ export class CrosswordCatalogue {
       const map = await this._session.api.loadGameStats(gameType, production, token, userID);
       return map === null ? null : GameStats.fromJson(map);
     } catch (error) {
-      Log.E(`error loading game stats: ${error}`, TAG, 'loadGameStats');
+      // Logged under the repository's name, which this line has always carried.
+      Log.E(`error loading game stats: ${error}`, 'CrosswordRepositoryImpl', 'loadGameStats');
       throw error;
     }
   }

@@ -4,7 +4,7 @@ import type { GameStats } from '../../domain/entity/GameStats';
 import type { DateService } from '../../domain/services/DateService';
 import { devicePreferenceStore, type PreferenceStore } from '../../platform/device/preferences';
 import type { DateTime } from '../../utils/DateTime';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import type { HiveDatabase } from '../local/HiveDatabase';
 import type { JsonMap } from '../local/JsonMap';
 import { CrosswordCatalogue } from './CrosswordCatalogue';
@@ -44,13 +44,7 @@ export class CrosswordRepositoryImpl implements CrosswordRepository {
 
   /** First run: the gameplay defaults are written; started here and not awaited. */
   private _initializePreferences(): void {
-    this._preferences.initializeDefaults().catch((error: unknown) => {
-      Log.E(
-        `first-run preferences not written: ${error}`,
-        'CrosswordRepositoryImpl',
-        '_initializePreferences',
-      );
-    });
+    inBackground(this._preferences.initializeDefaults(), 'CrosswordRepositoryImpl', '_initializePreferences');
   }
 
   get jwtToken(): string | null {

@@ -294,7 +294,7 @@ describe('a stored state that cannot be read', () => {
       const kept = await database.loadCrosswordState(PUZZLE);
       for (const member of Object.keys(damage)) expect(kept).not.toHaveProperty(member);
       expect(lines).toContain(
-        `CrosswordRepositoryImpl#readStoredState: stored state of ${PUZZLE}: ${members} cannot be read; taking the defaults`,
+        `CrosswordStateSync#readStoredState: stored state of ${PUZZLE}: ${members} cannot be read; taking the defaults`,
       );
       expect(lines.join('\n')).not.toContain('PRIVATE');
     },

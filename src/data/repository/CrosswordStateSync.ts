@@ -13,7 +13,7 @@ import { mergeSquares } from './mergeSquares';
 import type { StateSyncOutcome, StateSyncReport } from './StateSyncReport';
 import { startedWrite } from './startedWrite';
 
-const TAG = 'CrosswordRepositoryImpl';
+const TAG = 'CrosswordStateSync';
 
 function text(map: JsonMap, key: string): string {
   const value = map[key];

@@ -9,13 +9,6 @@ export const GameState = {
 } as const;
 export type GameState = (typeof GameState)[keyof typeof GameState];
 
-export const gameStates: readonly GameState[] = [
-  GameState.None,
-  GameState.Started,
-  GameState.InProgress,
-  GameState.Complete,
-];
-
 /** The status texts of a game state, as the service and the native grid write them. */
 export const gameStateStatus = {
   started: 'started',

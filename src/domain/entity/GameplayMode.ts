@@ -6,12 +6,6 @@ export const GameplayMode = {
 } as const;
 export type GameplayMode = (typeof GameplayMode)[keyof typeof GameplayMode];
 
-export const gameplayModes: readonly GameplayMode[] = [
-  GameplayMode.casual,
-  GameplayMode.expert,
-  GameplayMode.custom,
-];
-
 export const gameplayModeLabels: Readonly<Record<GameplayMode, string>> = {
   casual: 'Casual Mode',
   expert: 'Expert Mode',

@@ -5,5 +5,3 @@ export const RevealType = {
   puzzle: 'puzzle',
 } as const;
 export type RevealType = (typeof RevealType)[keyof typeof RevealType];
-
-export const revealTypes: readonly RevealType[] = [RevealType.letter, RevealType.word, RevealType.puzzle];

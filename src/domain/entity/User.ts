@@ -10,16 +10,6 @@ export const RegistrationStatus = {
 } as const;
 export type RegistrationStatus = (typeof RegistrationStatus)[keyof typeof RegistrationStatus];
 
-export const registrationStatuses: readonly RegistrationStatus[] = [
-  RegistrationStatus.anonymous,
-  RegistrationStatus.registered,
-];
-
-/** The printed form: "RegistrationStatus.anonymous". */
-export function describeRegistrationStatus(status: RegistrationStatus): string {
-  return `RegistrationStatus.${status}`;
-}
-
 function hasSession(crosswordsJWT: string | undefined, userId: string | undefined): boolean {
   return crosswordsJWT !== undefined && userId !== undefined;
 }

@@ -1,5 +1,6 @@
 import type { CrosswordRepository } from '../../data/repository/CrosswordRepository';
 import { type Attribution, type AttributionClient, attributionClient } from '../../platform/sdk/attribution';
+import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import type { AttributionService } from './AttributionService';
 import { ownEntry, type PlatformKey, platformKey } from './platformKey';
@@ -66,8 +67,6 @@ export class AdjustService implements AttributionService {
   private _attributionChanged(attribution: Attribution): void {
     Log.I('[Adjust]: Attribution changed!', TAG, 'attributionCallback');
     if (!attribution.campaign) return;
-    this._campaigns()
-      .setAdjustCampaignId(attribution.campaign)
-      .catch((error: unknown) => Log.E(`storing the campaign failed: ${error}`, TAG, 'attributionCallback'));
+    inBackground(this._campaigns().setAdjustCampaignId(attribution.campaign), TAG, 'attributionCallback');
   }
 }

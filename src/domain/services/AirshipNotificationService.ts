@@ -3,6 +3,7 @@ import type { PushClient } from '../../platform/sdk/push';
 import { buildSettings } from '../../platform/settings';
 import type { PushEnvironments } from '../../platform/settings/BuildSettings';
 import { DateTime } from '../../utils/DateTime';
+import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import {
   COMPLETE_PUZZLE_REMINDER,
@@ -46,15 +47,11 @@ export class AirshipNotificationService implements NotificationService {
   }
 
   subscribe(tag: string): void {
-    this._push
-      .addTags([tag])
-      .catch((error: unknown) => Log.E(`adding a tag failed: ${error}`, TAG, 'subscribe'));
+    inBackground(this._push.addTags([tag]), TAG, 'subscribe');
   }
 
   unsubscribe(tags: readonly string[]): void {
-    this._push
-      .removeTags(tags)
-      .catch((error: unknown) => Log.E(`removing tags failed: ${error}`, TAG, 'unsubscribe'));
+    inBackground(this._push.removeTags(tags), TAG, 'unsubscribe');
   }
 
   getTags(): Promise<string[]> {

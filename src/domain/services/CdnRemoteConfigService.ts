@@ -1,5 +1,6 @@
 import type { ConfigRepository } from '../../data/repository/ConfigRepository';
 import type { MethodChannel } from '../../platform/host/MethodChannel';
+import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import { CdnRemoteConfig } from './CdnRemoteConfig';
 import type { AdjustSettings, ConfigModel } from './ConfigModel';
@@ -100,9 +101,10 @@ export class CdnRemoteConfigService implements RemoteConfigService {
   private _sendAdjustConfig({ isEmbedded, configChannel }: CdnRemoteConfigDependencies): void {
     const settings = ownEntry(this.adjustConfig, this._platform);
     if (settings === undefined) return;
-    void (async () => {
+    const send = async () => {
       const embedded = await isEmbedded();
       await configChannel.invokeMethod('setAdjustConfig', { ...settings, isEmbedded: String(embedded) });
-    })().catch((error: unknown) => Log.E(`setAdjustConfig failed: ${error}`, TAG, 'getInstance'));
+    };
+    inBackground(send(), TAG, 'getInstance');
   }
 }

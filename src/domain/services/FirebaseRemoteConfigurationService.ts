@@ -1,5 +1,6 @@
 import { Channels, MethodChannel } from '../../platform/host/MethodChannel';
 import type { RemoteConfigSettings, RemoteConfigurationClient } from '../../platform/sdk/remoteConfig';
+import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import type { AnalyticsEventCatalogue } from './AnalyticsEvents';
 import type { ExperimentsService } from './ExperimentsService';
@@ -34,9 +35,7 @@ export class FirebaseRemoteConfigurationService implements ExperimentsService {
   /** Starts fetch-and-activate, then reports the values active now (those of an earlier run). */
   refresh(): Promise<void> {
     // A failed fetch leaves the active values in force.
-    this._client
-      .fetchAndActivate()
-      .catch((error: unknown) => Log.E(`fetch and activate failed: ${error}`, TAG, 'refresh'));
+    inBackground(this._client.fetchAndActivate(), TAG, 'refresh');
     return this.report();
   }
 

@@ -51,7 +51,7 @@ export class OruAuthenticationService implements AuthenticationService {
   }
 
   /** Any other method is left unanswered. */
-  _receiveFromHost(method: string): Promise<null> | undefined {
+  private _receiveFromHost(method: string): Promise<null> | undefined {
     if (method !== 'authenticationDidChange') return undefined;
     return this._onAuthenticationDidChange().then(() => null);
   }

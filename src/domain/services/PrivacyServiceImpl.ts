@@ -1,5 +1,6 @@
 import { PlatformException } from '../../platform/host/HostErrors';
 import type { ConsentClient } from '../../platform/sdk/consent';
+import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import type { PrivacyService } from './PrivacyService';
 import type { RemoteConfigService } from './RemoteConfigService';
@@ -29,8 +30,6 @@ export class PrivacyServiceImpl implements PrivacyService {
   }
 
   showPrivacyPreferences(): void {
-    this._consent
-      .showPreferenceCenter()
-      .catch((error: unknown) => Log.E(`preference centre failed: ${error}`, TAG, 'showPrivacyPreferences'));
+    inBackground(this._consent.showPreferenceCenter(), TAG, 'showPrivacyPreferences');
   }
 }

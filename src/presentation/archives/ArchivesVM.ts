@@ -2,6 +2,7 @@ import { GameState } from '../../domain/entity/GameState';
 import { type ArchivesResponse, GameSummaryListItem, type ListItem } from '../../domain/entity/GameSummary';
 import type { RegistrationStatus } from '../../domain/entity/User';
 import type { GetArchives } from '../../domain/usecase/crosswords/GetArchives';
+import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import { ViewState } from '../BaseViewModel';
 import { assembleCollection, onGameSummaryTap } from '../mixins/GameSummaryCollection';
@@ -84,7 +85,7 @@ export class ArchivesVM extends UserManagementMixin {
   }
 
   reportScreenView(): Promise<void> {
-    void this._services.archiveScreenView().catch((error: unknown) => Log.E(error, TAG, 'reportScreenView'));
+    inBackground(this._services.archiveScreenView(), TAG, 'reportScreenView');
     return this._services
       .logScreenView({ screen_name: 'archive_list' })
       .catch((error: unknown) => Log.E(error, TAG, 'reportScreenView'));
@@ -172,7 +173,7 @@ export class ArchivesVM extends UserManagementMixin {
     this.setState(ViewState.Idle);
   }
 
-  _clearData({ clearCache = true }: { clearCache?: boolean } = {}): void {
+  private _clearData({ clearCache = true }: { clearCache?: boolean } = {}): void {
     if (clearCache) this.pageCache.clear();
     this.pageNumber = 0;
     this._generation++;
@@ -200,7 +201,7 @@ export class ArchivesVM extends UserManagementMixin {
     }
   }
 
-  async _fetchPage(): Promise<void> {
+  private async _fetchPage(): Promise<void> {
     Log.I('_fetchPage', TAG, '_fetchPage');
     const generation = this._generation;
     const entries = await this._paginate();
@@ -229,7 +230,7 @@ export class ArchivesVM extends UserManagementMixin {
   }
 
   /** The entries of the next page, from the cache or fetched; undefined when the view changed meanwhile. */
-  async _paginate(): Promise<ListItem[] | undefined> {
+  private async _paginate(): Promise<ListItem[] | undefined> {
     this.pageNumber += 1;
     const page = this.pageNumber;
     const generation = this._generation;

@@ -5,6 +5,7 @@ import type { PuzzleKeys } from '../../domain/services/AnalyticsEvents';
 import { waitLimits } from '../../platform/settings/waitLimits';
 import { DeeplinkAction } from '../../router/routeName';
 import { DateTime } from '../../utils/DateTime';
+import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import { withTimeout } from '../../utils/withTimeout';
 import { ViewState } from '../BaseViewModel';
@@ -116,17 +117,20 @@ export class StartScreenVM extends UserManagementMixin {
     this._subscribe();
     this.setState(ViewState.Idle);
     const status = this.regStatus;
-    void this._services
-      .cancelStartedPuzzleReminders(status)
-      .then(() => this._services.requestTrackingPermission())
-      .catch((error: unknown) => Log.E(error, TAG, 'getStartScreenData'));
+    inBackground(
+      this._services
+        .cancelStartedPuzzleReminders(status)
+        .then(() => this._services.requestTrackingPermission()),
+      TAG,
+      'getStartScreenData',
+    );
   }
 
   /** The screen's first show: load, report the view, tell the host, then run the deep link's action. */
   async onScreenReady(action: DeeplinkAction): Promise<void> {
     await this.getStartScreenData();
     await this.reportScreenView();
-    void this._services.didRenderStartScreen().catch((error: unknown) => Log.E(error, TAG, 'onScreenReady'));
+    inBackground(this._services.didRenderStartScreen(), TAG, 'onScreenReady');
     if (this.user.isAuthenticated) return;
     if (action === DeeplinkAction.SignIn) await this.signIn();
     else if (action === DeeplinkAction.CreateAccount) await this.onCreateAccount();
@@ -318,10 +322,7 @@ export class StartScreenVM extends UserManagementMixin {
     this._userSubscription ??= this._services.userChanges().listen((user) => {
       if (user && sameStanding(user, this.user)) return;
       void this.getStartScreenData();
-      if (user)
-        void this.onAuthenticationChanged(user.status).catch((error: unknown) =>
-          Log.E(error, TAG, 'userChanges'),
-        );
+      if (user) inBackground(this.onAuthenticationChanged(user.status), TAG, 'userChanges');
     });
     this._showTimerSubscription ??= this._services.showTimerChanges().listen((value) => {
       if (value !== this.showTimer) void this._settingChanged();

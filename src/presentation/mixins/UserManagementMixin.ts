@@ -1,6 +1,6 @@
 import { RegistrationStatus, User } from '../../domain/entity/User';
 import type { SignOutOptions } from '../../domain/usecase/user/SignOut';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { BaseViewModel } from '../BaseViewModel';
 import type { NavBarOffers } from '../navBarOffers';
 import { sameStanding } from '../puzzle/sameStanding';
@@ -54,9 +54,7 @@ export abstract class UserManagementMixin extends BaseViewModel {
       const next = user ?? User.forStatus();
       if (before !== undefined && sameStanding(before ?? User.forStatus(), next)) return;
       this.user = next;
-      this.onAuthenticationChanged(next.status).catch((error: unknown) =>
-        Log.E(error, 'UserManagementMixin', 'followUserChanges'),
-      );
+      inBackground(this.onAuthenticationChanged(next.status), 'UserManagementMixin', 'followUserChanges');
     });
   }
 
@@ -84,9 +82,11 @@ export abstract class UserManagementMixin extends BaseViewModel {
 
   /** The push channel's reminder tags follow a new registration status; nothing waits for them. */
   protected followNotificationTags(status: RegistrationStatus): void {
-    this.userServices
-      .updateNotificationTags(status)
-      .catch((error: unknown) => Log.E(error, 'UserManagementMixin', 'followNotificationTags'));
+    inBackground(
+      this.userServices.updateNotificationTags(status),
+      'UserManagementMixin',
+      'followNotificationTags',
+    );
   }
 
   protected notifyAuthChangedListener(status: RegistrationStatus): void {
@@ -126,7 +126,7 @@ export abstract class UserManagementMixin extends BaseViewModel {
   }
 
   onPlayButtonPressed(): void {
-    void this.userServices.logEvent('start_playing').catch(() => undefined);
+    inBackground(this.userServices.logEvent('start_playing'), 'UserManagementMixin', 'onPlayButtonPressed');
   }
 
   async onCreateAccount(): Promise<void> {

@@ -1,5 +1,6 @@
 import { GameplayMode } from '../../domain/entity/GameplayMode';
 import { Channels, MethodChannel } from '../../platform/host/MethodChannel';
+import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { Log } from '../../utils/Log';
 import { GridChannel } from './GridChannel';
 
@@ -19,15 +20,13 @@ export interface GameplaySettingsServices {
 }
 
 /** The player's gameplay settings, one instance shared by every screen. */
-export class GameplaySettingsVM {
+export class GameplaySettingsVM extends ChangeNotifier {
   showMistakes = true;
   showTimer = false;
   gameplayMode: GameplayMode = GameplayMode.casual;
   skipFilledSquares = true;
   jumpToNextClue = true;
 
-  private readonly _listeners = new Set<() => void>();
-  private _version = 0;
   /** The first read of the stored values; settled once they are shown. */
   readonly ready: Promise<void>;
   private readonly _grid: GridChannel;
@@ -36,26 +35,12 @@ export class GameplaySettingsVM {
     private readonly _services: GameplaySettingsServices,
     channel: MethodChannel = new MethodChannel(Channels.crossword),
   ) {
+    super();
     this._grid = new GridChannel(channel);
     this.ready = this.syncPreferences().then(
       () => this.notifyListeners(),
       (error: unknown) => Log.E(error, TAG, 'syncPreferences'),
     );
-  }
-
-  addListener(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  }
-
-  /** Moves on every notification, for views that redraw on change. */
-  get version(): number {
-    return this._version;
-  }
-
-  notifyListeners(): void {
-    this._version++;
-    for (const listener of [...this._listeners]) listener();
   }
 
   async syncPreferences(): Promise<void> {

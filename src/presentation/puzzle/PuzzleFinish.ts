@@ -2,10 +2,10 @@ import type { CrosswordState } from '../../domain/entity/CrosswordState';
 import type { GameStats } from '../../domain/entity/GameStats';
 import type { RegistrationStatus, User } from '../../domain/entity/User';
 import { DateTime } from '../../utils/DateTime';
+import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import { toReadableTimeSpent } from '../../utils/toReadableTimeSpent';
 import { type CongratsDialogMixin, completedPuzzleModalName } from '../mixins/CongratsDialogMixin';
-import { inBackground } from './inBackground';
 import type { PuzzleReports } from './PuzzleReports';
 import { shouldRequestAppReview } from './shouldRequestAppReview';
 

@@ -1,11 +1,11 @@
 import type { CrosswordState } from '../../domain/entity/CrosswordState';
 import { gameStateStatus } from '../../domain/entity/GameState';
 import { Channels, MethodChannel } from '../../platform/host/MethodChannel';
+import { inBackground } from '../../utils/inBackground';
 import { toReadableTimeSpent } from '../../utils/toReadableTimeSpent';
 import { UserManagementMixin, type UserManagementServices } from '../mixins/UserManagementMixin';
 import type { NavBarOffers } from '../navBarOffers';
 import { GridChannel } from './GridChannel';
-import { inBackground } from './inBackground';
 import { PlayClock } from './PlayClock';
 import { type PuzzleSaveServices, PuzzleSaves } from './PuzzleSaves';
 import type { PuzzleGameplaySettings } from './PuzzleScreenServices';

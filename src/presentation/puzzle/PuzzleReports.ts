@@ -1,7 +1,7 @@
 import { type GameplayMode, gameplayModeLabels } from '../../domain/entity/GameplayMode';
+import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import { congratsDialogReports } from '../mixins/CongratsDialogMixin';
-import { inBackground } from './inBackground';
 
 const TAG = 'PuzzleReports';
 

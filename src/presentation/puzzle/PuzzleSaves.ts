@@ -4,10 +4,10 @@ import type { OpenGrid } from '../../domain/services/OpenGrids';
 import type { RevealedStates } from '../../domain/usecase/crosswords/RevealCrossword';
 import type { OnTakenOver, PuzzleClaim } from '../../platform/device/puzzleClaims';
 import { waitLimits } from '../../platform/settings/waitLimits';
+import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import type { GridChannel } from './GridChannel';
 import { withGridProgress } from './gridProgress';
-import { inBackground } from './inBackground';
 import { sameStanding } from './sameStanding';
 
 const TAG = 'PuzzleSaves';

@@ -375,6 +375,23 @@ describe('another window of the app opening the puzzle', () => {
     expect(saved).toHaveLength(0);
   });
 
+  test('overruled while the grid was being asked for its letters, the answer is not stored', async () => {
+    const { model, grid, saved, services, claims } = await started();
+    let answer!: () => void;
+    const asked = new Promise<void>((resolve) => (answer = resolve));
+    grid.answers.set('gameState', async () => {
+      await asked;
+      return { ok: true, result: gridReply() };
+    });
+    const saving = model.save();
+    await settle();
+    await claims[0]!.takeOver(false);
+    answer();
+    await saving;
+    expect(saved).toHaveLength(0);
+    expect(services.syncCrosswordStates).not.toHaveBeenCalled();
+  });
+
   test('playing it here again claims it anew and reads the state afresh', async () => {
     const { model, services, claims } = await started();
     await claims[0]!.takeOver(true);

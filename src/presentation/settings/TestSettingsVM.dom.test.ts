@@ -6,7 +6,6 @@ import { waitLimits } from '../../platform/settings/waitLimits';
 import { Log } from '../../utils/Log';
 import { ViewState } from '../BaseViewModel';
 import type { TestSettingsServices } from './TestSettingsServices';
-import { COPIED_MESSAGE_MS, CopyMessages, SwitchMessages } from './TestSettingsVM';
 
 beforeEach(() => Log.configure({ enabled: false }));
 afterEach(() => {
@@ -38,7 +37,7 @@ describe('TestSettingsVM', () => {
     await vi.advanceTimersByTimeAsync(waitLimits.hostCall);
     await expect(tags).resolves.toEqual([]);
     await copy;
-    expect(vm.message).toBe(CopyMessages.channelId);
+    expect(vm.message).toBe('Channel Id copied to your clipboard');
   });
 
   test('opens with the stored environment, the token and the variants', async () => {
@@ -53,9 +52,9 @@ describe('TestSettingsVM', () => {
     const { vm, clipboard } = await developerSettings();
     await vm.copyAuthToken();
     expect(clipboard.copies).toEqual([{ text: 'installation-token-123', sensitive: true }]);
-    expect(vm.message).toBe(CopyMessages.authToken);
-    vi.advanceTimersByTime(COPIED_MESSAGE_MS - 1);
-    expect(vm.message).toBe(CopyMessages.authToken);
+    expect(vm.message).toBe('Token copied to your clipboard');
+    vi.advanceTimersByTime(3999);
+    expect(vm.message).toBe('Token copied to your clipboard');
     vi.advanceTimersByTime(1);
     expect(vm.message).toBeNull();
   });
@@ -81,7 +80,7 @@ describe('TestSettingsVM', () => {
     const { vm, clipboard } = await developerSettings({ getChannelId });
     await vm.copyChannelId();
     expect(clipboard.copies).toEqual([{ text: copied, sensitive: false }]);
-    expect(vm.message).toBe(CopyMessages.channelId);
+    expect(vm.message).toBe('Channel Id copied to your clipboard');
   });
 
   test('a phone build without a clipboard says so, and the message stays', async () => {
@@ -93,9 +92,9 @@ describe('TestSettingsVM', () => {
     };
     const { vm } = await developerSettings({ clipboard: unlinked });
     await vm.copyChannelId();
-    expect(vm.message).toBe(CopyMessages.failed);
-    vi.advanceTimersByTime(COPIED_MESSAGE_MS * 2);
-    expect(vm.message).toBe(CopyMessages.failed);
+    expect(vm.message).toBe('Could not copy: the clipboard is not available in this build');
+    vi.advanceTimersByTime(8000);
+    expect(vm.message).toBe('Could not copy: the clipboard is not available in this build');
   });
 
   test('reads as loading until the stored environment is read, so the switch never shows a default', async () => {
@@ -134,13 +133,17 @@ describe('TestSettingsVM', () => {
   });
 
   test.each([
-    ['refused', async () => false, SwitchMessages.notUploaded],
+    [
+      'refused',
+      async () => false,
+      'Not switched: progress on this device has not reached the service yet. Try again once online.',
+    ],
     [
       'failed',
       async (): Promise<boolean> => {
         throw new Error('host sign-out failed');
       },
-      SwitchMessages.failed,
+      'Not switched: signing out failed. Try again.',
     ],
   ])(
     'a switch %s keeps showing the stored value, with why',

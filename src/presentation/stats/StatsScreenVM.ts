@@ -1,5 +1,6 @@
 import { GameStats } from '../../domain/entity/GameStats';
 import type { RegistrationStatus } from '../../domain/entity/User';
+import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import { ViewState } from '../BaseViewModel';
 import { UserManagementMixin, type UserManagementServices } from '../mixins/UserManagementMixin';
@@ -50,9 +51,7 @@ export class StatsScreenVM extends UserManagementMixin {
     } catch (error) {
       // The figures shown before stay.
       Log.E(error, TAG, 'getGameStats');
-      void this._services
-        .reportError(String(error))
-        .catch((reportError: unknown) => Log.E(reportError, TAG, 'getGameStats'));
+      inBackground(this._services.reportError(String(error)), TAG, 'getGameStats');
       this.loadFailed = true;
       if (!this.disposed) this._retry = setTimeout(() => void this._retryQuietly(), STATS_RETRY_MS);
     }

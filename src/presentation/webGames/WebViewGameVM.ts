@@ -62,7 +62,7 @@ export class WebViewGameVM extends UserManagementMixin {
   }
 
   /** Even an empty session key is handed over: the site then sees an anonymous player. */
-  async _setAuthCookies(): Promise<void> {
+  private async _setAuthCookies(): Promise<void> {
     const user = await this._services.currentUser();
     await this._services.setSignInCookie(user.longLivedSessionKey);
   }

@@ -30,19 +30,3 @@ export function ChevronDownIcon({ size = 14, color = Palette.darkGrey }: IconPro
     </Svg>
   );
 }
-
-/** The chosen option of a dropdown. */
-export function CheckIcon({ size = 16, color = Palette.accentBlue }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
-      <Path
-        d="M5 12.5l4.5 4.5L19 7.5"
-        stroke={color}
-        strokeWidth={2.4}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}

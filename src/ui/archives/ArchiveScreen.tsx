@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ArchivesVM } from '../../presentation/archives/ArchivesVM';
 import { ViewState } from '../../presentation/BaseViewModel';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { BaseView } from '../shared/BaseView';
 import { CrosswordAppBar } from '../shared/CrosswordAppBar';
 import { AppImage } from '../shared/images/AppImage';
@@ -77,12 +77,10 @@ export function ArchiveScreen({ gameType, model }: ArchiveScreenProps) {
       <BaseView<ArchivesVM>
         model={model}
         onModelReady={(vm) => {
-          void vm
-            .getArchiveData({ forceGameType: gameType })
-            .catch((error: unknown) => Log.E(error, TAG, 'onModelReady'));
+          inBackground(vm.getArchiveData({ forceGameType: gameType }), TAG, 'onModelReady');
           void vm.reportScreenView();
         }}
-        onPoppedTo={(vm) => void vm.onPoppedTo().catch((error: unknown) => Log.E(error, TAG, 'onPoppedTo'))}
+        onPoppedTo={(vm) => inBackground(vm.onPoppedTo(), TAG, 'onPoppedTo')}
         builder={(vm) => <ArchiveBody vm={vm} />}
       />
     </View>

@@ -6,7 +6,7 @@ import {
   gameStatusFilterOptions,
   gameTypeFilterOptions,
 } from '../../presentation/archives/archiveFilters';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { Palette, Type } from '../shared/palette';
 import { Dropdown } from './Dropdown';
 
@@ -14,8 +14,7 @@ const TAG = 'ListFilter';
 
 /** "Show:" with the progress and game type dropdowns; choosing another value loads that list. */
 export function ListFilter({ vm }: { vm: ArchivesVM }) {
-  const changed = (change: Promise<void>) =>
-    void change.catch((error: unknown) => Log.E(error, TAG, 'filterChanged'));
+  const changed = (change: Promise<void>) => inBackground(change, TAG, 'filterChanged');
   return (
     <View style={styles.filter}>
       <Text style={styles.label}>Show:</Text>

@@ -4,7 +4,7 @@ import { GameSummaryListItem, type ListItem } from '../../domain/entity/GameSumm
 import { RegistrationStatus } from '../../domain/entity/User';
 import type { ArchivesVM } from '../../presentation/archives/ArchivesVM';
 import { GameStatusFilter } from '../../presentation/archives/archiveFilters';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { announce } from '../shared/a11y/announce';
 import { OutlinedButton } from '../shared/Buttons';
 import { Palette, Type } from '../shared/palette';
@@ -34,15 +34,9 @@ export function NoPuzzles({ vm }: { vm: ArchivesVM }) {
     <View style={styles.empty}>
       <Text style={styles.emptyText}>{text}</Text>
       {needsAccount ? (
-        <OutlinedButton
-          label="Sign in"
-          onPress={() => void vm.signIn().catch((error: unknown) => Log.E(error, TAG, 'signIn'))}
-        />
+        <OutlinedButton label="Sign in" onPress={() => inBackground(vm.signIn(), TAG, 'signIn')} />
       ) : (
-        <OutlinedButton
-          label="Try again"
-          onPress={() => void vm.reload().catch((error: unknown) => Log.E(error, TAG, 'reload'))}
-        />
+        <OutlinedButton label="Try again" onPress={() => inBackground(vm.reload(), TAG, 'reload')} />
       )}
     </View>
   );

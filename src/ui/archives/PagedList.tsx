@@ -68,7 +68,7 @@ export function PagedList<Item>(props: PagedListProps<Item>) {
   // The same function on every draw, so rows already drawn are not drawn again when a page arrives.
   const renderRow = useCallback(({ item }: ListRenderItemInfo<Item>) => renderItem(item), [renderItem]);
   useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
+    (listener) => controller.addListener(listener),
     () => controller.version,
   );
   // By row rather than by measured height: the list's height leaves out the rows it has not drawn yet.

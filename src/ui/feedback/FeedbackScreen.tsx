@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { DeviceDetails } from '../../domain/usecase/app/GetDeviceDetails';
 import { WebView, type WebViewComponent } from '../../platform/device/webView';
 import type { GenericVM } from '../../presentation/mixins/GenericVM';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { BarredScreen } from '../shared/BarredScreen';
 import { Palette } from '../shared/palette';
 import { FeedbackWidget } from './FeedbackWidget';
@@ -36,10 +36,8 @@ function FeedbackBody({ services, webView }: { services: FeedbackServices; webVi
   const [appVersion, setAppVersion] = useState('');
   useEffect(() => {
     let live = true;
-    services.appVersion().then(
-      (version) => live && setAppVersion(version),
-      (error: unknown) => Log.E(error, 'FeedbackScreen', 'appVersion'),
-    );
+    const show = services.appVersion().then((version) => live && setAppVersion(version));
+    inBackground(show, 'FeedbackScreen', 'appVersion');
     return () => {
       live = false;
     };

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { DeviceDetails } from '../../domain/usecase/app/GetDeviceDetails';
 import type { WebViewComponent, WebViewController } from '../../platform/device/webView';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { publisherPageBehaviour } from '../webPages/publisherPageBehaviour';
 import { type FeedbackFormInputs, fillHiddenFieldsScript, hiddenFieldValues } from './feedbackFormScript';
 
@@ -38,7 +38,7 @@ export function FeedbackWidget({
 
   // A version read after the page finished is filled in too.
   useEffect(() => {
-    if (appVersion) void fill().catch((error: unknown) => Log.E(error, TAG, 'fill'));
+    if (appVersion) inBackground(fill(), TAG, 'fill');
   }, [appVersion, fill]);
 
   return (
@@ -49,7 +49,7 @@ export function FeedbackWidget({
       style={style}
       onPageFinished={(_address, shown) => {
         page.current = shown;
-        void fill().catch((error: unknown) => Log.E(error, TAG, 'onPageFinished'));
+        inBackground(fill(), TAG, 'onPageFinished');
       }}
     />
   );

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StartScreenVM } from '../../presentation/home/StartScreenVM';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { openCurrentPuzzle } from '../home/openCurrentPuzzle';
 import { showGettingStarted, showTour } from '../onboarding/tutorialDialogs';
 import { Heading } from '../shared/a11y/Heading';
@@ -30,10 +30,7 @@ export function GettingStartedCard({ vm }: { vm: StartScreenVM }) {
         showTour(dialogs, vm, navigate);
         void vm.reportTakeTheTour();
       },
-      createAccount: () =>
-        void vm
-          .onCreateAccount()
-          .catch((error: unknown) => Log.E(error, 'GettingStartedCard', 'createAccount')),
+      createAccount: () => inBackground(vm.onCreateAccount(), 'GettingStartedCard', 'createAccount'),
     });
     void vm.reportViewPuzzleGuide();
   };

@@ -4,7 +4,7 @@ import { GameplayMode } from '../../domain/entity/GameplayMode';
 import { type GameSummaryListItem, GameSummaryViewState } from '../../domain/entity/GameSummary';
 import type { StartScreenVM } from '../../presentation/home/StartScreenVM';
 import { AppNavigator } from '../../router/AppNavigator';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { GameplayModeButton } from '../settings/GameplayModeButton';
 import { Heading } from '../shared/a11y/Heading';
 import { FilledButton } from '../shared/Buttons';
@@ -32,11 +32,7 @@ function ModeControl({ vm }: { vm: StartScreenVM }) {
       labels={['Casual Mode', 'Expert Mode']}
       selected={selected as 0 | 1 | undefined}
       segmentWidth={100}
-      onPress={(position) =>
-        void settings
-          .setGameplayMode(MODES[position])
-          .catch((error: unknown) => Log.E(error, 'CurrentPuzzleCard'))
-      }
+      onPress={(position) => inBackground(settings.setGameplayMode(MODES[position]), 'CurrentPuzzleCard')}
     />
   );
 }
@@ -46,11 +42,10 @@ function useCanDebug(vm: StartScreenVM): boolean {
   const [canDebug, setCanDebug] = useState(false);
   useEffect(() => {
     let shown = true;
-    vm.canDebug()
-      .then((allowed) => {
-        if (shown) setCanDebug(allowed);
-      })
-      .catch((error: unknown) => Log.E(error, 'CurrentPuzzleCard', 'canDebug'));
+    const follow = vm.canDebug().then((allowed) => {
+      if (shown) setCanDebug(allowed);
+    });
+    inBackground(follow, 'CurrentPuzzleCard', 'canDebug');
     return () => {
       shown = false;
     };

@@ -2,7 +2,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '../../platform/settings';
 import { AppNavigator } from '../../router/AppNavigator';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { Palette, Type } from '../shared/palette';
 import { useViewServices } from '../shared/ViewServices';
 
@@ -35,18 +35,14 @@ export function PrivacyControl() {
   const [version, setVersion] = useState<string | undefined>();
   useEffect(() => {
     let live = true;
-    services.appDisplayBuildNumber().then(
-      (text) => live && setVersion(text),
-      (error: unknown) => Log.E(error, 'PrivacyControl', 'appDisplayBuildNumber'),
-    );
+    const show = services.appDisplayBuildNumber().then((text) => live && setVersion(text));
+    inBackground(show, 'PrivacyControl', 'appDisplayBuildNumber');
     return () => {
       live = false;
     };
   }, [services]);
   const open = (path: string) => () =>
-    void services
-      .openInBrowser(`${buildSettings.publisherSite}${path}`)
-      .catch((error: unknown) => Log.E(error, 'PrivacyControl', 'open'));
+    inBackground(services.openInBrowser(`${buildSettings.publisherSite}${path}`), 'PrivacyControl', 'open');
   return (
     <View>
       <View style={styles.row}>

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { ViewState } from '../../presentation/BaseViewModel';
 import type { StartScreenVM } from '../../presentation/home/StartScreenVM';
 import { DeeplinkAction } from '../../router/routeName';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { BaseView } from '../shared/BaseView';
 import { CrosswordAppBar } from '../shared/CrosswordAppBar';
 import { NavBarScaffold } from '../shared/navigation/CrosswordUniversalNavBar';
@@ -23,9 +23,13 @@ function StartScreenBody({ vm }: { vm: StartScreenVM }) {
   const navigation = useContext(NavigationContext);
   // The stored user is forgotten only once the player is really leaving.
   const leaveModule = () =>
-    void (async () => {
-      if (await services.closeModule()) await vm.prepareForModuleExit();
-    })().catch((error: unknown) => Log.E(error, TAG, 'leaveModule'));
+    inBackground(
+      (async () => {
+        if (await services.closeModule()) await vm.prepareForModuleExit();
+      })(),
+      TAG,
+      'leaveModule',
+    );
   // On the first screen the system back control leaves the module, as the bar's back control does.
   useSystemBack(!navigation?.canGoBack(), leaveModule);
   const busy = vm.state === ViewState.Busy;
@@ -62,7 +66,7 @@ export function StartScreen({ action, model }: StartScreenProps) {
         onModelReady={(vm) => {
           const deepLink = pendingAction.current;
           pendingAction.current = DeeplinkAction.None;
-          void vm.onScreenReady(deepLink).catch((error: unknown) => Log.E(error, TAG, 'onModelReady'));
+          inBackground(vm.onScreenReady(deepLink), TAG, 'onModelReady');
         }}
         onPoppedTo={(vm) => vm.onForeground()}
         onAppLifecycleStateChange={(vm, state) => {

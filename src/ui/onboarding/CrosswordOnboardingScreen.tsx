@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { useReduceMotion } from '../shared/a11y/useReduceMotion';
 import { ModalDialog } from '../shared/dialogs/ModalDialog';
 import { CloseIcon } from '../shared/Icons';
@@ -85,10 +85,7 @@ export function CrosswordOnboardingScreen({
     }).start(() => animation.removeListener(follow));
   };
 
-  const tutorialComplete = () =>
-    void services
-      .puzzleTutorialComplete()
-      .catch((error: unknown) => Log.E(error, 'CrosswordOnboardingScreen'));
+  const tutorialComplete = () => inBackground(services.puzzleTutorialComplete(), 'CrosswordOnboardingScreen');
 
   return (
     <ModalDialog label="Crossword tour" onRequestClose={onClose} style={[styles.dialog, { width, height }]}>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { StartScreenVM } from '../../presentation/home/StartScreenVM';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { openCurrentPuzzle } from '../home/openCurrentPuzzle';
 import { FilledButton, OutlinedButton } from '../shared/Buttons';
 import { useScreenDialogs } from '../shared/dialogs/ScreenDialogs';
@@ -12,10 +12,7 @@ import { showTour } from './tutorialDialogs';
 /** The tablet home's offer of the tour, until the player declines it. */
 export function OnboardingInvitationCard({ vm }: { vm: StartScreenVM }) {
   const dialogs = useScreenDialogs();
-  const decline = () =>
-    void vm
-      .markOnboardingCompleted()
-      .catch((error: unknown) => Log.E(error, 'OnboardingInvitationCard', 'decline'));
+  const decline = () => inBackground(vm.markOnboardingCompleted(), 'OnboardingInvitationCard', 'decline');
   return (
     <View style={styles.card}>
       <View style={styles.row}>

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserManagementMixin } from '../../presentation/mixins/UserManagementMixin';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { PauseIcon, PlayIcon } from '../puzzle/PuzzleIcons';
 import { useReduceMotion } from '../shared/a11y/useReduceMotion';
 import { AppImage } from '../shared/images/AppImage';
@@ -83,8 +83,7 @@ const Bold = ({ children }: { children: string }) => <Text style={styles.bold}>{
 export type TourAccount = Pick<UserManagementMixin, 'onCreateAccount' | 'onPlayButtonPressed'>;
 
 export function tourPages(viewModel: TourAccount, width: number): TourPage[] {
-  const createAccount = () =>
-    void viewModel.onCreateAccount().catch((error: unknown) => Log.E(error, 'tourPages', 'createAccount'));
+  const createAccount = () => inBackground(viewModel.onCreateAccount(), 'tourPages', 'createAccount');
   return [
     {
       title: 'Casual and Expert Modes',

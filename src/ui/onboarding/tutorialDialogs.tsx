@@ -1,4 +1,4 @@
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { GettingStartedScreen } from '../gettingStarted/GettingStartedScreen';
 import type { DialogHandle, ScreenDialogs } from '../shared/dialogs/ScreenDialogs';
 import { CrosswordOnboardingScreen } from './CrosswordOnboardingScreen';
@@ -48,10 +48,7 @@ export function showTour(
         guide.close();
         showTour(dialogs, viewModel, navigateFromChildGettingStartedCardToPuzzle);
       },
-      createAccount: () =>
-        void viewModel
-          .onCreateAccount()
-          .catch((error: unknown) => Log.E(error, 'tutorialDialogs', 'createAccount')),
+      createAccount: () => inBackground(viewModel.onCreateAccount(), 'tutorialDialogs', 'createAccount'),
     });
   };
   const tour = dialogs.show((close) => (

@@ -13,7 +13,7 @@ import { RegistrationStatus, type User } from '../../domain/entity/User';
 import { puzzlesSiteAddress } from '../../domain/usecase/crosswords/puzzlesSiteAddress';
 import { emptyShareOrigin, type ShareOrigin } from '../../platform/device/shareSheet';
 import type { CongratsDialogMixin } from '../../presentation/mixins/CongratsDialogMixin';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { Heading } from '../shared/a11y/Heading';
 import { ModalDialog } from '../shared/dialogs/ModalDialog';
 import { CloseIcon } from '../shared/Icons';
@@ -94,9 +94,7 @@ export function CongratsDialog({ model, close, actions }: CongratsDialogProps) {
   const onShare = () => {
     const send = (origin: ShareOrigin) => {
       model.reportTapEvent('social_share');
-      actions
-        .share(shareText(model.getCompletionTime()), origin)
-        .catch((error: unknown) => Log.E(error, TAG, 'share'));
+      inBackground(actions.share(shareText(model.getCompletionTime()), origin), TAG, 'share');
     };
     const node = shareLink.current;
     if (node && typeof node.measureInWindow === 'function') {
@@ -109,10 +107,11 @@ export function CongratsDialog({ model, close, actions }: CongratsDialogProps) {
   };
 
   const onRate = () => {
-    actions
-      .rateApp()
-      .catch((error: unknown) => Log.E(error, TAG, 'rateApp'))
-      .finally(() => model.reportTapEvent('rate'));
+    inBackground(
+      actions.rateApp().finally(() => model.reportTapEvent('rate')),
+      TAG,
+      'rateApp',
+    );
   };
 
   const ratingBlock = rating ? (
@@ -192,7 +191,7 @@ export function CongratsDialog({ model, close, actions }: CongratsDialogProps) {
             <DialogButton
               text="Create free account"
               onPress={() => {
-                model.onCreateAccount().catch((error: unknown) => Log.E(error, TAG, 'onCreateAccount'));
+                inBackground(model.onCreateAccount(), TAG, 'onCreateAccount');
                 model.reportRegistration();
               }}
             />

@@ -5,6 +5,7 @@ import type { AppLifecycleState } from '../../platform/device/lifecycle';
 import { ViewState } from '../../presentation/BaseViewModel';
 import type { PuzzleScreenVM } from '../../presentation/puzzle/PuzzleScreenVM';
 import { useRouteKey } from '../../router/RouteKeyContext';
+import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import { announce } from '../shared/a11y/announce';
 import { Heading } from '../shared/a11y/Heading';
@@ -51,9 +52,7 @@ export function CrosswordPuzzleScreen({ puzzleId, model, congratsActions }: Cros
         model={model}
         onModelReady={(vm) => {
           vm.onAnnounce = announce;
-          void vm
-            .getPuzzleScreenData(puzzleId)
-            .catch((error: unknown) => Log.E(error, TAG, 'getPuzzleScreenData'));
+          inBackground(vm.getPuzzleScreenData(puzzleId), TAG, 'getPuzzleScreenData');
         }}
         onPoppedTo={(vm) => vm.resume()}
         onAppLifecycleStateChange={(vm, state) =>

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ViewState } from '../../presentation/BaseViewModel';
 import type { PuzzleScreenVM } from '../../presentation/puzzle/PuzzleScreenVM';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { type Confirmation, confirm } from '../shared/dialogs/ConfirmationDialog';
 import { useScreenDialogs } from '../shared/dialogs/ScreenDialogs';
 import { Palette } from '../shared/palette';
@@ -44,8 +44,7 @@ const questions: Partial<Record<Choice, Omit<Confirmation, 'onConfirm' | 'onCanc
 /** The reveal menu: a letter, a word or the whole puzzle, or starting over. Reveals are unlimited. */
 export function CrosswordRevealButton({ model }: { model: PuzzleScreenVM }) {
   const dialogs = useScreenDialogs();
-  const run = (item: Choice) =>
-    model[item]().catch((error: unknown) => Log.E(error, 'CrosswordRevealButton', item));
+  const run = (item: Choice) => inBackground(model[item](), 'CrosswordRevealButton', item);
   const choose = (item: Choice) => {
     const question = questions[item];
     if (!question) {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { StatsScreenVM } from '../../presentation/stats/StatsScreenVM';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { HorizontalToggleButton } from '../shared/HorizontalToggleButton';
 import { Palette, Type } from '../shared/palette';
 import { StatCell } from './StatCell';
@@ -25,8 +25,7 @@ export function StatsCard({ vm, oneRow }: { vm: StatsScreenVM; oneRow: boolean }
   const cells = figureCells(vm.gameStats);
   const rows = oneRow ? [cells] : [cells.slice(0, 2), cells.slice(2)];
   // Pressing the selected segment fetches its figures again too.
-  const show = (position: 0 | 1) =>
-    void vm.getGameStats(gameTypes[position]).catch((error: unknown) => Log.E(error, TAG, 'toggle'));
+  const show = (position: 0 | 1) => inBackground(vm.getGameStats(gameTypes[position]), TAG, 'toggle');
   return (
     <View style={styles.statsCard}>
       <View style={styles.toggle}>

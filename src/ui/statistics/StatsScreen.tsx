@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ViewState } from '../../presentation/BaseViewModel';
 import type { StatsScreenVM } from '../../presentation/stats/StatsScreenVM';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { BaseView } from '../shared/BaseView';
 import { FilledButton } from '../shared/Buttons';
 import { CrosswordAppBar } from '../shared/CrosswordAppBar';
@@ -27,9 +27,7 @@ function LoadFailed({ vm }: { vm: StatsScreenVM }) {
       <Text style={styles.failedText}>Your stats could not be loaded.</Text>
       <FilledButton
         label="Try again"
-        onPress={() =>
-          void vm.getGameStats(vm.gameType).catch((error: unknown) => Log.E(error, TAG, 'retry'))
-        }
+        onPress={() => inBackground(vm.getGameStats(vm.gameType), TAG, 'retry')}
       />
     </View>
   );
@@ -116,9 +114,7 @@ export function StatsScreen({ gameType, model }: StatsScreenProps) {
       <CrosswordAppBar />
       <BaseView<StatsScreenVM>
         model={model}
-        onModelReady={(vm) =>
-          void vm.getGameStats(gameType).catch((error: unknown) => Log.E(error, TAG, 'onModelReady'))
-        }
+        onModelReady={(vm) => inBackground(vm.getGameStats(gameType), TAG, 'onModelReady')}
         builder={(vm) => <StatsBody vm={vm} />}
       />
     </View>

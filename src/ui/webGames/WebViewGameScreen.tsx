@@ -3,7 +3,7 @@ import { WebView, type WebViewComponent } from '../../platform/device/webView';
 import { ViewState } from '../../presentation/BaseViewModel';
 import type { WebViewGameVM } from '../../presentation/webGames/WebViewGameVM';
 import type { WebGamePage } from '../../router/webGameRoutes';
-import { Log } from '../../utils/Log';
+import { inBackground } from '../../utils/inBackground';
 import { BaseView } from '../shared/BaseView';
 import { CrosswordAppBar } from '../shared/CrosswordAppBar';
 import { NavBarScaffold } from '../shared/navigation/CrosswordUniversalNavBar';
@@ -32,10 +32,10 @@ export function WebViewGameScreen({
       <BaseView<WebViewGameVM>
         model={model}
         onModelReady={(vm) => {
-          void vm.open(gameId, address);
-          void vm.reportScreenView().catch((error: unknown) => Log.E(error, TAG, 'reportScreenView'));
+          inBackground(vm.open(gameId, address), TAG, 'open');
+          inBackground(vm.reportScreenView(), TAG, 'reportScreenView');
         }}
-        onPoppedTo={(vm) => void vm.onPoppedTo().catch((error: unknown) => Log.E(error, TAG, 'onPoppedTo'))}
+        onPoppedTo={(vm) => inBackground(vm.onPoppedTo(), TAG, 'onPoppedTo')}
         builder={(vm) => (
           <NavBarScaffold>
             <GameBody vm={vm} title={title} Page={webView} />

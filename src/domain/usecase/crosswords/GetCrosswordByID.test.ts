@@ -1,8 +1,14 @@
 import { answer, disconnectHost, hostUser, makeAccountWorld } from '../../../../test/support/account';
-import { puzzleMap, stateMap } from '../../../../test/support/repository';
+import { fakeGamesApi, puzzleMap, stateMap } from '../../../../test/support/repository';
+import { HiveDatabase } from '../../../data/local/HiveDatabase';
+import { CrosswordRepositoryImpl } from '../../../data/repository/CrosswordRepositoryImpl';
 import { CrosswordUnavailableError } from '../../../data/repository/CrosswordUnavailableError';
+import { MemoryBoxBackend } from '../../../platform/device/boxBackend/MemoryBoxBackend';
+import { MemoryPreferenceStore } from '../../../platform/device/preferences/MemoryPreferenceStore';
+import { MemorySecureKeyStore } from '../../../platform/device/secureKeys/MemorySecureKeyStore';
 import { Log } from '../../../utils/Log';
 import { User } from '../../entity/User';
+import { DateServiceImpl } from '../../services/DateServiceImpl';
 import { GetCrosswordByID } from './GetCrosswordByID';
 import { GetGameStats } from './GetGameStats';
 
@@ -84,6 +90,29 @@ describe('GetCrosswordByID', () => {
 
     expect(second.state?.gameDataID).toBe('crossword-2024-03-05');
     expect(second.state?.timeSpent).toBe(95);
+  });
+});
+
+describe('GetCrosswordByID with the puzzle open in two windows', () => {
+  test('the progress another window stored since this one started is what the puzzle opens with', async () => {
+    const backend = new MemoryBoxBackend();
+    const keyStore = new MemorySecureKeyStore();
+    const here = await HiveDatabase.initialize({ backend, keyStore });
+    void here.saveCrossword('p-1', puzzleMap('2024-03-05', 'crossword', 'p-1'));
+    here.saveCrosswordState('p-1', stateMap({ gameDataID: 'p-1', timeSpent: 10 }));
+    await here.flush();
+    const there = await HiveDatabase.initialize({ backend, keyStore });
+    there.saveCrosswordState('p-1', stateMap({ gameDataID: 'p-1', timeSpent: 99 }));
+    await there.flush();
+    const crosswords = new CrosswordRepositoryImpl(here, fakeGamesApi(), {
+      preferences: new MemoryPreferenceStore(),
+      dateService: new DateServiceImpl(),
+    });
+    const { getUser } = await world();
+
+    const { state } = await new GetCrosswordByID('p-1', crosswords, getUser()).execute();
+
+    expect(state?.timeSpent).toBe(99);
   });
 });
 

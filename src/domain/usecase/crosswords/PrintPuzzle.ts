@@ -1,4 +1,4 @@
-import { Log } from '../../../utils/Log';
+import { inBackground } from '../../../utils/inBackground';
 import { DangerouslyOpenExternalBrowser } from '../app/DangerouslyOpenExternalBrowser';
 import { puzzlesSiteAddress } from './puzzlesSiteAddress';
 
@@ -36,7 +36,7 @@ export class PrintPuzzle {
   ) {}
 
   execute(): void {
-    this._print().catch((error: unknown) => Log.E(error, 'PrintPuzzle', 'execute'));
+    inBackground(this._print(), 'PrintPuzzle', 'execute');
   }
 
   // Async, so that an id the address cannot hold (encodeURIComponent throws) fails like a failed open.

@@ -2,7 +2,7 @@ import type { CrosswordRepository } from '../../../data/repository/CrosswordRepo
 import type { UserRepository } from '../../../data/repository/UserRepository';
 import { locator } from '../../../locator/ServiceRegistry';
 import { Tokens } from '../../../locator/tokens';
-import { Log } from '../../../utils/Log';
+import { inBackground } from '../../../utils/inBackground';
 import type { User } from '../../entity/User';
 import type { AuthenticationService } from '../../services/AuthenticationService';
 import { FollowPlayerChange } from './FollowPlayerChange';
@@ -23,7 +23,7 @@ export class UpdateUser {
     this.users.save(user);
     this.crosswords.setJwtToken(user.crosswordsJWT);
     // Nothing waits for what was held for a returning player to be uploaded.
-    this.playerChange.arrived(user).catch((error: unknown) => Log.E(error, 'UpdateUser', 'arrived'));
+    inBackground(this.playerChange.arrived(user), 'UpdateUser', 'arrived');
     return user;
   }
 }

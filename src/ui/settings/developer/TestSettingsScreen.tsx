@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { ViewState } from '../../../presentation/BaseViewModel';
 import type { TestSettingsVM } from '../../../presentation/settings/TestSettingsVM';
 import { AppNavigator } from '../../../router/AppNavigator';
-import { Log } from '../../../utils/Log';
+import { inBackground } from '../../../utils/inBackground';
 import { BaseView } from '../../shared/BaseView';
 import { OutlinedButton } from '../../shared/Buttons';
 import { CrosswordAppBar } from '../../shared/CrosswordAppBar';
@@ -27,9 +27,7 @@ export function TestSettingsScreen({ model }: TestSettingsScreenProps) {
       <CrosswordAppBar />
       <BaseView<TestSettingsVM>
         model={model}
-        onModelReady={(vm) =>
-          void vm.loadTestSettings().catch((error: unknown) => Log.E(error, TAG, 'onModelReady'))
-        }
+        onModelReady={(vm) => inBackground(vm.loadTestSettings(), TAG, 'onModelReady')}
         builder={(vm) => (
           <NavBarScaffold>
             <TestSettingsBody vm={vm} />
@@ -42,8 +40,7 @@ export function TestSettingsScreen({ model }: TestSettingsScreenProps) {
 
 function TestSettingsBody({ vm }: { vm: TestSettingsVM }) {
   if (vm.state === ViewState.Busy) return <RandomVerboseProgressIndicator />;
-  const logged = (work: Promise<void>, method: string) =>
-    void work.catch((error: unknown) => Log.E(error, TAG, method));
+  const logged = (work: Promise<void>, method: string) => inBackground(work, TAG, method);
   const openTags = async () => {
     AppNavigator.push('/settings/test/notifications/tags', await vm.notificationTags());
   };

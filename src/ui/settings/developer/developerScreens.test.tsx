@@ -4,7 +4,6 @@ import { fakeCongratsActions } from '../../../../test/support/puzzleScreenView';
 import { fakeUserServices, settle } from '../../../../test/support/startScreen';
 import { fakeViewServices, ViewServicesFor } from '../../../../test/support/startScreenView';
 import { GenericVM } from '../../../presentation/mixins/GenericVM';
-import { CopyMessages } from '../../../presentation/settings/TestSettingsVM';
 import { AppNavigator } from '../../../router/AppNavigator';
 import { Log } from '../../../utils/Log';
 import { CongratsScreenTestViewScreen } from './CongratsScreenTestViewScreen';
@@ -45,7 +44,7 @@ describe('the developer settings screen', () => {
     expect(view.container.textContent).not.toContain('installation-token-123');
     await press(screen.getByRole('button', { name: 'Firebase auth token, hidden. Tap to copy' }));
     expect(clipboard.copies).toEqual([{ text: 'installation-token-123', sensitive: true }]);
-    expect(screen.getByRole('status')).toHaveTextContent(CopyMessages.authToken);
+    expect(screen.getByRole('status')).toHaveTextContent('Token copied to your clipboard');
     expect(view.container.textContent).not.toContain('installation-token-123');
   });
 

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ViewState } from '../../../presentation/BaseViewModel';
 import type { ManageNotificationsVM } from '../../../presentation/notifications/ManageNotificationsVM';
 import { AppNavigator } from '../../../router/AppNavigator';
-import { Log } from '../../../utils/Log';
+import { inBackground } from '../../../utils/inBackground';
 import { BaseView } from '../../shared/BaseView';
 import { OutlinedButton } from '../../shared/Buttons';
 import { CrosswordAppBar } from '../../shared/CrosswordAppBar';
@@ -30,9 +30,7 @@ export function ManageNotificationsScreen({ model }: ManageNotificationsScreenPr
       <CrosswordAppBar />
       <BaseView<ManageNotificationsVM>
         model={model}
-        onModelReady={(vm) =>
-          void vm.getManageNotificationsData().catch((error: unknown) => Log.E(error, TAG, 'onModelReady'))
-        }
+        onModelReady={(vm) => inBackground(vm.getManageNotificationsData(), TAG, 'onModelReady')}
         builder={(vm) => (
           <NavBarScaffold>
             <ManageNotificationsBody vm={vm} />
@@ -66,20 +64,20 @@ function ManageNotificationsBody({ vm }: { vm: ManageNotificationsVM }) {
   if (vm.state === ViewState.Busy) return <RandomVerboseProgressIndicator />;
 
   const alertWhenRefused = (update: Promise<boolean>, method: string) =>
-    void update
-      .then((accepted) => {
+    inBackground(
+      update.then((accepted) => {
         if (!accepted) showNotificationsDisabled(dialogs, vm);
-      })
-      .catch((error: unknown) => Log.E(error, TAG, method));
+      }),
+      TAG,
+      method,
+    );
 
   const openHourPicker = () =>
     dialogs.show((close) => (
       <HourPickerDialog
         initialHour={vm.pickerHour}
         close={close}
-        onSelected={(hour) =>
-          void vm.selectHour(hour).catch((error: unknown) => Log.E(error, TAG, 'selectHour'))
-        }
+        onSelected={(hour) => inBackground(vm.selectHour(hour), TAG, 'selectHour')}
       />
     ));
 
@@ -104,9 +102,7 @@ function ManageNotificationsBody({ vm }: { vm: ManageNotificationsVM }) {
             time={vm.getHumanReadableTime()}
             period={vm.dayPeriod}
             onOpenHourPicker={openHourPicker}
-            onChoosePeriod={(period) =>
-              void vm.setDayPeriod(period).catch((error: unknown) => Log.E(error, TAG, 'setDayPeriod'))
-            }
+            onChoosePeriod={(period) => inBackground(vm.setDayPeriod(period), TAG, 'setDayPeriod')}
           />
         )}
         <SwitchSettingsItem
@@ -127,7 +123,7 @@ function ManageNotificationsBody({ vm }: { vm: ManageNotificationsVM }) {
             </Text>
             <OutlinedButton
               label="Sign in"
-              onPress={() => void vm.signIn().catch((error: unknown) => Log.E(error, TAG, 'signIn'))}
+              onPress={() => inBackground(vm.signIn(), TAG, 'signIn')}
               style={styles.signIn}
             />
           </View>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Log } from '../../../utils/Log';
+import { inBackground } from '../../../utils/inBackground';
 import { SvgXml } from '../svg';
 import { imageSources } from './imageSources';
 import type { ImageAsset } from './SvgConstants';
@@ -39,10 +39,8 @@ function useSvgText(image: ImageAsset, isSvg: boolean): string | undefined {
   useEffect(() => {
     if (!isSvg || text !== undefined) return;
     let live = true;
-    imageSources.loadSvg(image.asset).then(
-      (loaded) => live && setText(loaded),
-      (error: unknown) => Log.E(error, 'AppImage', 'loadSvg'),
-    );
+    const show = imageSources.loadSvg(image.asset).then((loaded) => live && setText(loaded));
+    inBackground(show, 'AppImage', 'loadSvg');
     return () => {
       live = false;
     };

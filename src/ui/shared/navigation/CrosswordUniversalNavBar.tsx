@@ -6,7 +6,7 @@ import type { UniversalNavBarVM } from '../../../presentation/UniversalNavBarVM'
 import { AppNavigator, navigatorKey, type PageParams } from '../../../router/AppNavigator';
 import { routeOf } from '../../../router/generatedRoutes';
 import { useRouteKey } from '../../../router/RouteKeyContext';
-import { Log } from '../../../utils/Log';
+import { inBackground } from '../../../utils/inBackground';
 import { showGettingStarted, showTour } from '../../onboarding/tutorialDialogs';
 import { keyHandlers } from '../a11y/keyHandlers';
 import { platformAccessibility } from '../a11y/platformAccessibility';
@@ -37,7 +37,7 @@ function useNavBarModel(screen: BaseViewModel): UniversalNavBarVM {
     () => model.version,
   );
   useEffect(() => {
-    void model.getUser().catch((error: unknown) => Log.E(error, 'CrosswordUniversalNavBar', 'getUser'));
+    inBackground(model.getUser(), 'CrosswordUniversalNavBar', 'getUser');
     return () => model.dispose();
   }, [model]);
   return model;
@@ -65,8 +65,7 @@ function isArchiveScreen(): boolean {
 /** The text guide opened from the drawer, with the tour behind its second button; both open today's puzzle. */
 function showTutorial(model: UniversalNavBarVM, dialogs: ScreenDialogs): void {
   const { account } = model.viewModel.navBarOffers();
-  const openPuzzle = () =>
-    void model.openTodaysPuzzle().catch((error: unknown) => Log.E(error, 'CrosswordUniversalNavBar', 'play'));
+  const openPuzzle = () => inBackground(model.openTodaysPuzzle(), 'CrosswordUniversalNavBar', 'play');
   showGettingStarted(dialogs, {
     startPlaying: (guide) => {
       guide.close();
@@ -76,10 +75,7 @@ function showTutorial(model: UniversalNavBarVM, dialogs: ScreenDialogs): void {
       guide.close();
       if (account) showTour(dialogs, account, openPuzzle);
     },
-    createAccount: () =>
-      void model
-        .onCreateAccount()
-        .catch((error: unknown) => Log.E(error, 'CrosswordUniversalNavBar', 'createAccount')),
+    createAccount: () => inBackground(model.onCreateAccount(), 'CrosswordUniversalNavBar', 'createAccount'),
   });
 }
 
@@ -178,12 +174,14 @@ export function CrosswordUniversalNavBar({
             <NavigationDrawer
               model={model}
               onSelect={(entry) =>
-                void model
-                  .selectItem(entry, {
+                inBackground(
+                  model.selectItem(entry, {
                     showTutorial: () => showTutorial(model, dialogs),
                     isArchiveScreen: isArchiveScreen(),
-                  })
-                  .catch((error: unknown) => Log.E(error, 'CrosswordUniversalNavBar', 'selectItem'))
+                  }),
+                  'CrosswordUniversalNavBar',
+                  'selectItem',
+                )
               }
             />
           </ScrollView>

@@ -5,7 +5,7 @@ import {
   type UniversalNavBarItem,
   type UniversalNavBarVM,
 } from '../../../presentation/UniversalNavBarVM';
-import { Log } from '../../../utils/Log';
+import { inBackground } from '../../../utils/inBackground';
 import { Heading } from '../a11y/Heading';
 import { LockIcon } from '../Icons';
 import { Palette, Type } from '../palette';
@@ -92,10 +92,7 @@ function FooterLink({
 
 /** The account footer: notification settings and the account actions for the player's status. */
 export function NavigationBarFooter({ model }: { model: UniversalNavBarVM }) {
-  const createAccount = () =>
-    void model
-      .onCreateAccount()
-      .catch((error: unknown) => Log.E(error, 'NavigationBarFooter', 'createAccount'));
+  const createAccount = () => inBackground(model.onCreateAccount(), 'NavigationBarFooter', 'createAccount');
   return (
     <View>
       <FooterLink title="Manage Notifications" onPress={() => model.manageNotifications()} />

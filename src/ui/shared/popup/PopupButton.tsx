@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
   type Insets,
   Modal,
@@ -45,13 +45,6 @@ export interface PopupButtonProps {
   closeOnBackground?: boolean;
   /** Names the button across redraws that change its label, so the focus finds it again. */
   focusKey?: string;
-}
-
-const PopupContext = createContext<PopupControls | null>(null);
-
-/** The open popup around its body, for controls inside it that close it. */
-export function usePopup(): PopupControls {
-  return useContext(PopupContext) ?? { cancel: () => undefined, close: () => undefined };
 }
 
 const leavesForeground = (from: AppLifecycleState, to: AppLifecycleState) =>
@@ -150,13 +143,11 @@ export function PopupButton(props: PopupButtonProps) {
         animationType="none"
         aria-label={title}
       >
-        <PopupContext.Provider value={controls}>
-          {/* Tapping beside the popup cancels it; keyboards have Escape and the close icon. */}
-          <Barrier style={StyleSheet.absoluteFill} onPress={controls.cancel} />
-          {open && (
-            <PopupCard title={title} at={open} window={window} onClose={controls.cancel} body={open.body} />
-          )}
-        </PopupContext.Provider>
+        {/* Tapping beside the popup cancels it; keyboards have Escape and the close icon. */}
+        <Barrier style={StyleSheet.absoluteFill} onPress={controls.cancel} />
+        {open && (
+          <PopupCard title={title} at={open} window={window} onClose={controls.cancel} body={open.body} />
+        )}
       </Modal>
     </View>
   );

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Log } from '../../../utils/Log';
+import { inBackground } from '../../../utils/inBackground';
 import { ScreenCode } from './types';
 
 export * from './types';
@@ -10,6 +10,6 @@ export * from './types';
  */
 export function screenCode<P extends object>(load: () => Promise<ComponentType<P>>): ScreenCode<P> {
   const code = new ScreenCode(load);
-  code.fetch().catch((error: unknown) => Log.E(error, 'screenCode', 'fetch'));
+  inBackground(code.fetch(), 'screenCode', 'fetch');
   return code;
 }
