@@ -12,7 +12,8 @@ import { IndexedDbBoxBackend } from '../../src/platform/device/boxBackend/Indexe
 import { MemoryPreferenceStore } from '../../src/platform/device/preferences/MemoryPreferenceStore';
 import { Channels, MethodChannel } from '../../src/platform/host/MethodChannel';
 import type { HostReply, HostTransport } from '../../src/platform/host/transport';
-import { type PuzzleScreenServices, PuzzleScreenVM } from '../../src/presentation/puzzle/PuzzleScreenVM';
+import type { PuzzleScreenServices } from '../../src/presentation/puzzle/PuzzleScreenServices';
+import { PuzzleScreenVM } from '../../src/presentation/puzzle/PuzzleScreenVM';
 import { DateTime } from '../../src/utils/DateTime';
 import { Log } from '../../src/utils/Log';
 import { puzzleId, storedPuzzle, storedState } from '../lib/storeFixtures';
@@ -131,6 +132,7 @@ function screenModel(size: number, states: CrosswordStateSync): PuzzleScreenVM {
       logAccountCreation: notUsed,
       updateNotificationTags: notUsed,
     },
+    undefined,
     new MethodChannel(Channels.crossword, instantGrid(size)),
   );
   const row = 'A'.repeat(size);

@@ -9,7 +9,8 @@ import { createContext, type ReactElement, useContext, useEffect, useMemo } from
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { subscribeSystemBack } from '../platform/device/systemBack';
 import { navigatorKey, type PageParams, type StackParams } from '../router/AppNavigator';
-import { generate, type Page } from '../router/AppRouter';
+import type { Page } from '../router/AppRouter';
+import { routeOf } from '../router/generatedRoutes';
 import { RouteKeyContext, RouteObserverContext } from '../router/RouteKeyContext';
 import type { RouteStackListener } from '../router/RouteObserver';
 import { screenTitle } from '../router/screenTitle';
@@ -37,7 +38,7 @@ export const appTitle = 'Quorvia Games';
 
 /** "Puzzle Stats – Quorvia Games": the screen on top, then the app. */
 function documentTitle(params: PageParams | undefined): string {
-  return params ? `${screenTitle(params.routeName, params.argument)} – ${appTitle}` : appTitle;
+  return params ? `${screenTitle(params)} – ${appTitle}` : appTitle;
 }
 
 type PageRenderer = (page: Page) => ReactElement;
@@ -46,10 +47,8 @@ const PageRendererContext = createContext<PageRenderer>(renderPage);
 
 function PageScreen({ route }: NativeStackScreenProps<StackParams, 'page'>) {
   const render = useContext(PageRendererContext);
-  const { routeName, argument } = route.params;
   // A stack entry keeps the page it was generated with for as long as it lives.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: generated once per stack entry
-  const generated = useMemo(() => generate({ name: routeName, arguments: argument }), [route.key]);
+  const generated = routeOf(route.params);
   return <RouteKeyContext.Provider value={route.key}>{render(generated.page)}</RouteKeyContext.Provider>;
 }
 
@@ -57,17 +56,16 @@ function PageScreen({ route }: NativeStackScreenProps<StackParams, 'page'>) {
 function initialState(deepLink: string) {
   const home = { name: 'page' as const, params: { routeName: '/' } };
   if (!deepLink || deepLink === '/') return { index: 0, routes: [home] };
-  const target = generate({ name: deepLink });
-  if (target.page.kind === 'home')
-    return { index: 0, routes: [{ name: 'page' as const, params: { routeName: deepLink } }] };
-  return { index: 1, routes: [home, { name: 'page' as const, params: { routeName: deepLink } }] };
+  const target = { name: 'page' as const, params: { routeName: deepLink } };
+  if (routeOf(target.params).page.kind === 'home') return { index: 0, routes: [target] };
+  return { index: 1, routes: [home, target] };
 }
 
 /** Screens are reported by the route table's name ("/profile" opens "/stats"), not as pushed. */
 function reportScreen(top: PageParams, onScreenChange: (routeName: string) => void): void {
   let name: string;
   try {
-    name = generate({ name: top.routeName, arguments: top.argument }).name;
+    name = routeOf(top).name;
   } catch (error) {
     // A wrong argument is the page's own error to show.
     Log.E(error, TAG, 'reportScreen');
@@ -111,7 +109,7 @@ export function MyApp({
     const top = state.routes[state.index]?.params as StackParams['page'] | undefined;
     if (top && onScreenChange) reportScreen(top, onScreenChange);
     // The first screen is where the page starts; later ones take the focus to their heading.
-    if (top && changed) screenFocus.screenChanged(screenTitle(top.routeName, top.argument));
+    if (top && changed) screenFocus.screenChanged(screenTitle(top));
   };
   return (
     <SafeAreaProvider>

@@ -27,7 +27,7 @@ import { Tokens } from '../locator/tokens';
 import { appReview } from '../platform/device/appReview';
 import { puzzleClaims } from '../platform/device/puzzleClaims';
 import type { GameplaySettingsServices } from '../presentation/puzzle/GameplaySettingsVM';
-import type { PuzzleScreenServices } from '../presentation/puzzle/PuzzleScreenVM';
+import type { PuzzleScreenServices } from '../presentation/puzzle/PuzzleScreenServices';
 import { DateTime } from '../utils/DateTime';
 
 // The catalogue's types are checked where events are built; here names arrive as plain texts.

@@ -1,24 +1,17 @@
-import { Platform } from 'react-native';
 import { LogAnalyticsEvent } from '../domain/usecase/analytics/LogAnalyticsEvent';
 import { CloseModule } from '../domain/usecase/app/CloseModule';
 import { DangerouslyOpenExternalBrowser } from '../domain/usecase/app/DangerouslyOpenExternalBrowser';
 import { GetABVariant } from '../domain/usecase/app/GetABVariant';
 import { GetAppDisplayBuildNumber } from '../domain/usecase/app/GetAppDisplayBuildNumber';
-import { GetArchives } from '../domain/usecase/crosswords/GetArchives';
+import { PrintPuzzle } from '../domain/usecase/crosswords/PrintPuzzle';
 import { ShowPrivacyPreferences } from '../domain/usecase/privacy/ShowPrivacyPreferences';
-import { CreateAccount } from '../domain/usecase/user/CreateAccount';
-import { GetUserStream } from '../domain/usecase/user/GetUserStream';
+import { currentUser } from '../domain/usecase/user/currentUser';
 import { Channels, MethodChannel } from '../platform/host/MethodChannel';
-import { buildSettings } from '../platform/settings';
 import type { ViewServices } from '../ui/shared/ViewServices';
 import { Log } from '../utils/Log';
+import { newNavBarViewModel } from './registerViewModels';
 
 const TAG = 'ViewServices';
-
-/** The consent service's account-deletion form. */
-export const accountDeletionAddress = `${buildSettings.publisherSite}/account-deletion/`;
-
-import { currentUser } from '../domain/usecase/user/currentUser';
 
 let made: ViewServices | undefined;
 
@@ -42,14 +35,8 @@ export function defaultViewServices(): ViewServices {
       }
     },
     closeModule: () => new CloseModule().execute(),
-    navBar: {
-      getUser: currentUser,
-      listenToUserChanges: (listener) => new GetUserStream().execute().listen(listener),
-      createAccount: () => new CreateAccount().execute(),
-      latestPuzzles: (gameType, pageSize) => new GetArchives(gameType, 1, pageSize).allByFilter(true),
-      openAccountDeletion: () => new DangerouslyOpenExternalBrowser().execute(accountDeletionAddress),
-      platform: Platform.OS,
-    },
+    printPuzzle: (puzzleId, style, gameType) => new PrintPuzzle(puzzleId, style, gameType).execute(),
+    navBarModel: newNavBarViewModel,
   };
   return made;
 }

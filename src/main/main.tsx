@@ -4,16 +4,15 @@ import { locator } from '../locator/ServiceRegistry';
 import { Tokens } from '../locator/tokens';
 import { initialDeepLink, subscribeDeepLinks } from '../platform/device/deepLinks';
 import { installErrorGuard } from '../platform/device/errorGuard';
-import { GameplaySettingsVM } from '../presentation/puzzle/GameplaySettingsVM';
 import { AppNavigator } from '../router/AppNavigator';
 import { GameplaySettingsProvider } from '../ui/shared/GameplaySettingsProvider';
 import { ViewServicesProvider } from '../ui/shared/ViewServices';
 import { Log } from '../utils/Log';
-import { gameplaySettingsServices } from './defaultPuzzleScreenServices';
 import { defaultViewServices } from './defaultViewServices';
 import { takeInitialization } from './earlyInitialization';
 import { ModuleRoot } from './ModuleRoot';
 import { MyApp } from './MyApp';
+import { sharedGameplaySettings } from './registerViewModels';
 import { syncWhenBackOnline } from './syncWhenBackOnline';
 
 export { showModule } from '../../topicbar/showModule';
@@ -25,13 +24,6 @@ let errorGuarded = false;
 let deepLinksSubscribed = false;
 let stopSyncWhenBackOnline: (() => void) | undefined;
 let deepLink = '';
-let gameplaySettings: GameplaySettingsVM | undefined;
-
-/** The one gameplay-settings model every screen shares, made on first use. */
-function sharedGameplaySettings(): GameplaySettingsVM {
-  gameplaySettings ??= new GameplaySettingsVM(gameplaySettingsServices());
-  return gameplaySettings;
-}
 
 // Before anything else can throw: an error React Native's own handler saw would stop the host app. Until
 // start-up has made the reporting service, uncaught errors are only logged.

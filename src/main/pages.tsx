@@ -10,6 +10,7 @@ import { LazyScreen } from '../ui/shared/lazyScreen';
 import { PlainPage } from '../ui/shared/PlainPage';
 import { screenCode } from '../ui/shared/screenCode';
 import { defaultCongratsDialogActions } from './defaultCongratsDialogActions';
+import { feedbackServices } from './defaultFeedbackServices';
 import { puzzleScreenCode } from './puzzleScreenCode';
 import { newViewModel } from './registerViewModels';
 
@@ -94,7 +95,12 @@ export function renderPage(page: Page): ReactElement {
         />
       );
     case 'feedback':
-      return <LazyScreen code={feedbackScreen} props={{ model: () => newViewModel('GenericVM') }} />;
+      return (
+        <LazyScreen
+          code={feedbackScreen}
+          props={{ model: () => newViewModel('GenericVM'), services: feedbackServices() }}
+        />
+      );
     case 'accountManagement':
       return <LazyScreen code={accountManagementScreen} props={{ model: () => newViewModel('GenericVM') }} />;
     case 'manageNotifications':

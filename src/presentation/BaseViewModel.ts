@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../utils/ChangeNotifier';
+import type { NavBarOffers } from './navBarOffers';
 
 export enum ViewState {
   Idle = 'Idle',
@@ -17,5 +18,10 @@ export class BaseViewModel extends ChangeNotifier {
   setState(state: ViewState): void {
     this._state = state;
     this.notifyListeners();
+  }
+
+  /** What the screen's navigation bar may use of this model; a plain screen offers nothing. */
+  navBarOffers(): NavBarOffers {
+    return {};
   }
 }

@@ -29,6 +29,9 @@ function services(overrides: Partial<NavBarServices> = {}): NavBarServices {
 
 class GameScreen extends BaseViewModel {
   readonly calls: string[] = [];
+  override navBarOffers() {
+    return { game: this };
+  }
   pauseExternally() {
     this.calls.push('pauseExternally');
   }

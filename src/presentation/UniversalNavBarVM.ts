@@ -1,11 +1,12 @@
-import { type ArchivesResponse, GameSummaryListItem } from '../domain/entity/GameSummary';
+import type { ArchivesResponse, GameSummaryListItem } from '../domain/entity/GameSummary';
 import { RegistrationStatus, User } from '../domain/entity/User';
 import type { SignOutOptions } from '../domain/usecase/user/SignOut';
 import { AppNavigator } from '../router/AppNavigator';
 import { inBackground } from '../utils/inBackground';
 import { Log } from '../utils/Log';
 import { BaseViewModel } from './BaseViewModel';
-import { UserManagementMixin } from './mixins/UserManagementMixin';
+import { assembleCollection } from './mixins/GameSummaryCollection';
+import type { NavBarOffers } from './navBarOffers';
 import { RECENT_CROSSWORDS } from './recentCrosswords';
 
 const TAG = 'UniversalNavBarVM';
@@ -51,31 +52,6 @@ export interface NavBarNavigator {
   popUntilFirst(): void;
 }
 
-/** Screens whose view-models turn archive pages into list items: home, archive and puzzle. */
-interface AssemblesGameSummaries {
-  assembleCollection(response: ArchivesResponse): GameSummaryListItem[];
-}
-
-/** The puzzle screen's controls that opening and closing the drawer uses. */
-interface PausableGame {
-  pauseExternally(): void;
-  hideKeyboard(): void;
-  resumeExternally(): void;
-}
-
-function assemblesSummaries(model: unknown): model is AssemblesGameSummaries {
-  return typeof (model as Partial<AssemblesGameSummaries>).assembleCollection === 'function';
-}
-
-function isPausableGame(model: unknown): model is PausableGame {
-  const game = model as Partial<PausableGame>;
-  return (
-    typeof game.pauseExternally === 'function' &&
-    typeof game.hideKeyboard === 'function' &&
-    typeof game.resumeExternally === 'function'
-  );
-}
-
 const item = (title: string, route: string, locked = false) =>
   new UniversalNavBarItem(locked, route, title, NavBarItemType.item);
 const section = (title: string) => new UniversalNavBarItem(false, '', title, NavBarItemType.section);
@@ -99,6 +75,8 @@ export class UniversalNavBarVM extends BaseViewModel {
   unsyncedSignOut = false;
   private _userSubscription: (() => void) | undefined;
   private _latestCrossword: Promise<void> | undefined;
+  /** What the screen offers the bar: its account, and on the puzzle screen its game. */
+  private readonly _screen: NavBarOffers;
 
   constructor(
     readonly viewModel: BaseViewModel,
@@ -106,11 +84,10 @@ export class UniversalNavBarVM extends BaseViewModel {
     private readonly _navigator: NavBarNavigator = AppNavigator,
   ) {
     super();
+    this._screen = viewModel.navBarOffers();
     this.updateSignInButtonText();
     this.rebuildNavBarItemsList();
-    if (viewModel instanceof UserManagementMixin) {
-      viewModel.setAuthChangedListener((status) => this.onAuthenticationChanged(status));
-    }
+    this._screen.account?.setAuthChangedListener((status) => this.onAuthenticationChanged(status));
   }
 
   get isExpanded(): boolean {
@@ -149,26 +126,20 @@ export class UniversalNavBarVM extends BaseViewModel {
   }
 
   override dispose(): void {
+    this._screen.account?.setAuthChangedListener(undefined);
     this._userSubscription?.();
     this._userSubscription = undefined;
     super.dispose();
   }
 
-  /**
-   * The newest crossword and sprintword, for the drawer's first entries. Every screen's drawer opens them:
-   * a screen that does not assemble summaries itself gets them as the service lists them.
-   */
+  /** The newest crossword and sprintword, for the drawer's first entries; every screen's drawer opens them. */
   private async _getLatestCrossword(): Promise<void> {
-    const screen = this.viewModel;
-    const assemble = assemblesSummaries(screen)
-      ? (response: ArchivesResponse) => screen.assembleCollection(response)
-      : (response: ArchivesResponse) => response.summaries.map((summary) => new GameSummaryListItem(summary));
     const [crosswords, sprintwords] = await Promise.all([
       this._services.latestPuzzles('crossword', RECENT_CROSSWORDS),
       this._services.latestPuzzles('sprintword', 1),
     ]);
-    this.currentPuzzle = assemble(crosswords)[0];
-    this.currentSprintwordPuzzle = assemble(sprintwords)[0];
+    this.currentPuzzle = assembleCollection(crosswords)[0];
+    this.currentSprintwordPuzzle = assembleCollection(sprintwords)[0];
   }
 
   /** From the bar's own user: the screen's may be from before a change the bar has already heard of. */
@@ -201,8 +172,8 @@ export class UniversalNavBarVM extends BaseViewModel {
   }
 
   onAuthenticationChanged(status: RegistrationStatus): void {
-    const screen = this.viewModel;
-    if (screen instanceof UserManagementMixin) {
+    const screen = this._screen.account;
+    if (screen) {
       // A screen that never reloads its user still holds the one from before a sign-out.
       if (screen.user.status === status) this.user = screen.user;
       Log.I(
@@ -224,8 +195,8 @@ export class UniversalNavBarVM extends BaseViewModel {
 
   /** The sign-in button: the screen's sign-in flow, unless the player is signed in. */
   signIn(): void {
-    const screen = this.viewModel;
-    if (this.isSignedIn || !(screen instanceof UserManagementMixin)) return;
+    const screen = this._screen.account;
+    if (this.isSignedIn || !screen) return;
     inBackground(screen.signIn(), TAG, 'signIn');
   }
 
@@ -246,8 +217,8 @@ export class UniversalNavBarVM extends BaseViewModel {
   }
 
   private async _signOut(options: SignOutOptions): Promise<void> {
-    const screen = this.viewModel;
-    if (!(screen instanceof UserManagementMixin)) return;
+    const screen = this._screen.account;
+    if (!screen) return;
     try {
       if (!(await screen.signOut(options))) this._askAboutUnsyncedProgress(true);
     } catch (error) {
@@ -261,7 +232,7 @@ export class UniversalNavBarVM extends BaseViewModel {
   }
 
   toggleExpandedCompactNavBarState(): void {
-    const game = isPausableGame(this.viewModel) ? this.viewModel : undefined;
+    const game = this._screen.game;
     if (this.navBarState === NavBarState.compact) {
       this.navBarState = NavBarState.expanded;
       game?.pauseExternally();

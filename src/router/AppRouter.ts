@@ -1,4 +1,4 @@
-import { DeeplinkAction, parseRouteName } from './routeName';
+import { DeeplinkAction, type ParsedRouteName, parseRouteName } from './routeName';
 import { type WebGamePage, webGameOfRoute } from './webGameRoutes';
 
 export interface RouteSettings {
@@ -25,6 +25,8 @@ export type Page =
 export interface GeneratedRoute {
   /** The name the page's route carries. */
   name: string;
+  /** The path of the name the route was pushed with, before the table chose its page. */
+  path: string;
   page: Page;
   /** Pushing the same route twice makes two independent screens rather than reusing one. */
   freshIdentity: boolean;
@@ -37,13 +39,22 @@ function textArgument(settings: RouteSettings): string | undefined {
   return argument;
 }
 
-function page(name: string, value: Page, freshIdentity = false): GeneratedRoute {
+type ChosenPage = Omit<GeneratedRoute, 'path'>;
+
+function page(name: string, value: Page, freshIdentity = false): ChosenPage {
   return { name, page: value, freshIdentity };
 }
 
-/** The page for a route name and argument; every navigation, deep links included, passes through here. */
+/**
+ * The page for a route name and argument; every navigation, deep links included, passes through here.
+ * It reads the name once and changes nothing: a stack entry asks for its route once (`routeOf`).
+ */
 export function generate(settings: RouteSettings): GeneratedRoute {
-  const { path, query, action } = parseRouteName(settings.name);
+  const parsed = parseRouteName(settings.name);
+  return { ...choosePage(settings, parsed), path: parsed.path };
+}
+
+function choosePage(settings: RouteSettings, { path, query, action }: ParsedRouteName): ChosenPage {
   if (isDeveloperPath(path) && !developerSettingsBuilt)
     return page('/', { kind: 'home', action: DeeplinkAction.None });
 

@@ -1,15 +1,17 @@
-import { generate } from './AppRouter';
-import { parseRouteName } from './routeName';
+import type { PageParams } from './AppNavigator';
+import type { GeneratedRoute } from './AppRouter';
+import { routeOf } from './generatedRoutes';
 
 /** What a screen is called in the document title and when the phones announce it. */
-export function screenTitle(routeName: string, argument?: unknown): string {
-  let page: ReturnType<typeof generate>['page'];
+export function screenTitle(params: PageParams): string {
+  let route: GeneratedRoute;
   try {
-    page = generate({ name: routeName, arguments: argument }).page;
+    route = routeOf(params);
   } catch {
     // A wrong argument is the page's own error to show; the screen is still a page of the module.
     return 'Crossword';
   }
+  const { page } = route;
   switch (page.kind) {
     case 'home':
       return 'Home';
@@ -17,7 +19,7 @@ export function screenTitle(routeName: string, argument?: unknown): string {
       return 'Puzzle Archives';
     case 'puzzle':
     case 'reminderRedirect':
-      return parseRouteName(routeName).path === '/sprintword/puzzle' ? 'Sprintword' : 'Daily Crossword';
+      return route.path === '/sprintword/puzzle' ? 'Sprintword' : 'Daily Crossword';
     case 'missingPuzzleId':
       return 'Puzzle not found';
     case 'stats':

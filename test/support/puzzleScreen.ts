@@ -18,11 +18,12 @@ import {
 } from '../../src/platform/host/transport';
 import type { UserManagementServices } from '../../src/presentation/mixins/UserManagementMixin';
 import type { GameplaySettingsServices } from '../../src/presentation/puzzle/GameplaySettingsVM';
-import {
-  type PuzzleScreenServices,
-  PuzzleScreenVM,
-  type PuzzleWithState,
-} from '../../src/presentation/puzzle/PuzzleScreenVM';
+import type {
+  PuzzleGameplaySettings,
+  PuzzleScreenServices,
+  PuzzleWithState,
+} from '../../src/presentation/puzzle/PuzzleScreenServices';
+import { PuzzleScreenVM } from '../../src/presentation/puzzle/PuzzleScreenVM';
 import { DateTime } from '../../src/utils/DateTime';
 
 export const signedInUser = User.fromJson({
@@ -131,10 +132,14 @@ export interface PuzzleScreenOptions {
   user?: User;
   services?: Partial<PuzzleScreenServices>;
   userServices?: Partial<UserManagementServices>;
+  /** The shared gameplay settings the screen reads the clock's setting from. */
+  gameplaySettings?: PuzzleGameplaySettings;
+  /** The host side of the crossword channel; a new one when not given. */
+  grid?: FakeGrid;
 }
 
 export function puzzleScreenFixture(options: PuzzleScreenOptions = {}): PuzzleScreenFixture {
-  const grid = new FakeGrid();
+  const grid = options.grid ?? new FakeGrid();
   const userListeners = new Set<(user: User | null) => void>();
   const saved: ReturnType<CrosswordState['toJson']>[] = [];
   const openGrids = new OpenGrids();
@@ -184,6 +189,7 @@ export function puzzleScreenFixture(options: PuzzleScreenOptions = {}): PuzzleSc
   const model = new PuzzleScreenVM(
     services as PuzzleScreenServices,
     userServices as UserManagementServices,
+    options.gameplaySettings,
     new MethodChannel(Channels.crossword, grid),
   );
   return {

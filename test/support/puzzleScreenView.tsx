@@ -7,6 +7,7 @@ import type { User } from '../../src/domain/entity/User';
 import type { ShareOrigin } from '../../src/platform/device/shareSheet';
 import { Channels, MethodChannel } from '../../src/platform/host/MethodChannel';
 import { GameplaySettingsVM } from '../../src/presentation/puzzle/GameplaySettingsVM';
+import { UniversalNavBarVM } from '../../src/presentation/UniversalNavBarVM';
 import type { CongratsDialogActions } from '../../src/ui/puzzle/CongratsDialog';
 import { CrosswordPuzzleScreen } from '../../src/ui/puzzle/CrosswordPuzzleScreen';
 import { GameplaySettingsProvider } from '../../src/ui/shared/GameplaySettingsProvider';
@@ -30,14 +31,16 @@ export function fakeViewServices(): ViewServices {
     appDisplayBuildNumber: vi.fn(async () => '5.12.3 (417)'),
     layoutVariant: () => '',
     closeModule: vi.fn(async () => true),
-    navBar: {
-      getUser: vi.fn(async () => signedInUser),
-      createAccount: vi.fn(async () => signedInUser),
-      latestPuzzles: vi.fn(async () => new ArchivesResponse([])),
-      openAccountDeletion: vi.fn(async () => undefined),
-      listenToUserChanges: vi.fn(() => () => undefined),
-      platform: 'web',
-    },
+    printPuzzle: vi.fn(),
+    navBarModel: (screen) =>
+      new UniversalNavBarVM(screen, {
+        getUser: vi.fn(async () => signedInUser),
+        createAccount: vi.fn(async () => signedInUser),
+        latestPuzzles: vi.fn(async () => new ArchivesResponse([])),
+        openAccountDeletion: vi.fn(async () => undefined),
+        listenToUserChanges: vi.fn(() => () => undefined),
+        platform: 'web',
+      }),
   };
 }
 
@@ -84,8 +87,9 @@ export interface RenderedPuzzleScreen extends PuzzleScreenFixture {
 export function renderPuzzleScreen(
   options: PuzzleScreenOptions & { settings?: GameplaySettingsVM } = {},
 ): RenderedPuzzleScreen {
-  const fixture = puzzleScreenFixture(options);
-  const settings = options.settings ?? gameplaySettings({}, fixture.grid);
+  const grid = new FakeGrid();
+  const settings = options.settings ?? gameplaySettings({}, grid);
+  const fixture = puzzleScreenFixture({ ...options, grid, gameplaySettings: settings });
   const congrats = fakeCongratsActions();
   render(
     withSharedViews(

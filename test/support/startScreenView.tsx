@@ -6,7 +6,7 @@ import type { StartScreenServices } from '../../src/presentation/home/StartScree
 import { StartScreenVM } from '../../src/presentation/home/StartScreenVM';
 import type { UserManagementServices } from '../../src/presentation/mixins/UserManagementMixin';
 import type { GameplaySettingsVM } from '../../src/presentation/puzzle/GameplaySettingsVM';
-import type { NavBarServices } from '../../src/presentation/UniversalNavBarVM';
+import { type NavBarServices, UniversalNavBarVM } from '../../src/presentation/UniversalNavBarVM';
 import { DeeplinkAction } from '../../src/router/routeName';
 import { StartScreen } from '../../src/ui/home/StartScreen';
 import { GameplaySettingsProvider } from '../../src/ui/shared/GameplaySettingsProvider';
@@ -28,13 +28,14 @@ export function setWindowSize(width: number, height = 900): void {
   window.dispatchEvent(new Event('resize'));
 }
 
+/** The view services with the fake services every navigation bar is made over. */
 export type FakeViewServices = ViewServices & { navBar: NavBarServices };
 
 export function fakeViewServices(
-  overrides: Partial<Omit<ViewServices, 'navBar'>> = {},
+  overrides: Partial<Omit<ViewServices, 'navBarModel'>> = {},
   navBar: Partial<NavBarServices> = {},
 ): FakeViewServices {
-  return {
+  const services: FakeViewServices = {
     logEvent: vi.fn(async () => undefined),
     puzzleTutorialComplete: vi.fn(async () => undefined),
     openInBrowser: vi.fn(async () => undefined),
@@ -42,6 +43,7 @@ export function fakeViewServices(
     appDisplayBuildNumber: vi.fn(async () => '5.12.3'),
     layoutVariant: vi.fn(() => ''),
     closeModule: vi.fn(async () => true),
+    printPuzzle: vi.fn(),
     ...overrides,
     navBar: {
       getUser: vi.fn(async () => anonymousUser),
@@ -52,7 +54,9 @@ export function fakeViewServices(
       platform: 'android',
       ...navBar,
     },
+    navBarModel: (screen) => new UniversalNavBarVM(screen, services.navBar),
   };
+  return services;
 }
 
 const metrics = {

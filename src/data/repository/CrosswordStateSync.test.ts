@@ -432,6 +432,19 @@ describe('syncCrosswordState', () => {
     expect(database.getModifiedStateIds()).toEqual([]);
   });
 
+  test('an upload across an environment switch sends nothing to the new environment and stores nothing', async () => {
+    const { api, repository } = await makeRepository({ token: 'jwt' });
+    api.loadCrosswordState.mockImplementation(async () => {
+      await repository.saveUseProdEnvironment(false);
+      return stateMap({ ID: 'srv-1', updateDate: EARLY });
+    });
+
+    await expect(repository.syncCrosswordState(stateMap({ updateDate: LATE }), 'anon-1')).resolves.toBe(false);
+
+    expect(api.loadCrosswordState.mock.calls.map((call) => call[2])).toEqual([true]);
+    expect(api.updateCrosswordState.mock.calls.filter((call) => call[0] !== true)).toEqual([]);
+  });
+
   test('a completed local copy overwrites a newer service copy', async () => {
     const { api, repository } = await makeRepository({ token: 'jwt' });
     api.loadCrosswordState.mockResolvedValue(stateMap({ ID: 'srv-1', updateDate: LATE }));

@@ -142,21 +142,19 @@ export class CrosswordStateSync {
       const onService = { gameDataID, type: gameType, production: environment.production, token, userID };
       const server = await this._lookups.lookUp(onService, purpose, waitMs);
       if (server === null) return null;
-      // Read before it is stored: a copy that cannot be read must never replace the device's.
-      const state = CrosswordState.fromJson(server);
       // Judged against the state stored now, which a save may have changed during the request.
       const local = (await this._storedState(gameDataID))?.map ?? null;
       stillCurrent(environment);
       if (!this._preferServer(local, server)) return null;
       // Squares filled only on the device, in a game the service has never seen, join the service's copy.
       const merged = local !== null && text(local, 'ID') === '' ? mergeSquares(local, server) : null;
-      if (merged !== null) {
-        this._database.saveCrosswordState(gameDataID, merged);
-        startedWrite(this._database.addModifiedStateId(gameDataID));
-        return CrosswordState.fromJson(merged);
-      }
-      this._database.saveCrosswordState(gameDataID, server);
-      startedWrite(this._database.removeModifiedStateId(gameDataID));
+      const taken = merged ?? server;
+      // Read before it is stored: a copy that cannot be read must never replace the device's.
+      const state = CrosswordState.fromJson(taken);
+      this._database.saveCrosswordState(gameDataID, taken);
+      // A merged copy holds the device's squares, which the service has yet to hear of.
+      if (merged !== null) startedWrite(this._database.addModifiedStateId(gameDataID));
+      else startedWrite(this._database.removeModifiedStateId(gameDataID));
       return state;
     } catch (error) {
       Log.E(
@@ -258,7 +256,7 @@ export class CrosswordStateSync {
 
   private async _upload(local: JsonMap, userID: string, token: string): Promise<StateSyncOutcome> {
     const handed = cloneJson(local);
-    let sending: JsonMap = { ...cloneJson(local), userID };
+    let sending: JsonMap = { ...handed, userID };
     const gameDataID = text(sending, 'gameDataID');
     const type = text(sending, 'type');
     try {
@@ -324,7 +322,8 @@ export class CrosswordStateSync {
     sent: readonly JsonMap[],
     accepted: JsonMap,
   ): Promise<void> {
-    const current = (await this._storedState(gameDataID))?.map ?? null;
+    // Only compared with what was sent, which was read from the store already.
+    const current = await this._database.loadCrosswordState(gameDataID);
     stillCurrent(environment);
     if (current === null) return;
     if (sent.some((map) => sameJson(map, current))) {

@@ -2,6 +2,7 @@ import { z } from '../../utils/schema';
 import { crosswordJsonSchema, defaultType } from './Crossword';
 import { CrosswordStats, crosswordStatsJsonSchema } from './CrosswordStats';
 import { jsonField } from './jsonField';
+import type { RevealType } from './RevealType';
 import { readRecord } from './readRecord';
 import { type RecordJson, recordClass, recordWriter } from './recordClass';
 
@@ -106,4 +107,20 @@ const writeCrosswordState = recordWriter(crosswordStateJson);
 
 export function _$CrosswordStateToJson(state: CrosswordState): CrosswordStateJson {
   return writeCrosswordState((key) => (key === 'ID' ? state.id : state[key]));
+}
+
+const revealCounters = {
+  letter: 'letterRevealsUsed',
+  word: 'wordRevealsUsed',
+  puzzle: 'puzzleRevealsUsed',
+} as const satisfies Record<RevealType, keyof CrosswordStats>;
+
+/** The state with one more reveal of `type` counted; a state without statistics has nothing to count. */
+export function countReveal(state: CrosswordState, type: RevealType): CrosswordState {
+  if (!state.stats) return state;
+  const counter = revealCounters[type];
+  return new CrosswordState({
+    ...state,
+    stats: new CrosswordStats({ ...state.stats, [counter]: state.stats[counter] + 1 }),
+  });
 }

@@ -91,8 +91,12 @@ export class ArchivesVM extends UserManagementMixin {
       .catch((error: unknown) => Log.E(error, TAG, 'reportScreenView'));
   }
 
-  /** The list view's controller; its requests go through the one-at-a-time guard. */
-  setupPagingController(): PagingController<ListItem> {
+  /**
+   * The list view's controller; its requests go through the one-at-a-time guard. `gameItemsOnly`, when
+   * given, says whether the layout around the list draws heading and filter itself.
+   */
+  setupPagingController(gameItemsOnly?: boolean): PagingController<ListItem> {
+    if (gameItemsOnly !== undefined) this.setGameItemsOnly(gameItemsOnly);
     this._startPaging();
     const controller = new PagingController<ListItem>(FIRST_PAGE);
     controller.addPageRequestListener((pageKey) => this._guardedFetch(pageKey));

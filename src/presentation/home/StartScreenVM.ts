@@ -65,6 +65,13 @@ export class StartScreenVM extends UserManagementMixin {
     this.setState(ViewState.Busy);
   }
 
+  /** The home screen chose its tablet layout: the cards take their larger sizes, and keep them. */
+  tabletLayoutChosen(): void {
+    if (!this.isCompactLayout) return;
+    this.isCompactLayout = false;
+    this.notifyListeners();
+  }
+
   /** The newest daily crossword; none until a load has found one. */
   get currentPuzzle(): GameSummaryListItem | undefined {
     return this.recentCrosswords[0];

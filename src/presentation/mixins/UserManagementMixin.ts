@@ -2,6 +2,7 @@ import { RegistrationStatus, User } from '../../domain/entity/User';
 import type { SignOutOptions } from '../../domain/usecase/user/SignOut';
 import { inBackground } from '../../utils/inBackground';
 import { BaseViewModel } from '../BaseViewModel';
+import type { NavBarOffers } from '../navBarOffers';
 import { sameStanding } from '../puzzle/sameStanding';
 
 /** What the shared sign-in behaviour needs from the rest of the module. */
@@ -69,6 +70,11 @@ export abstract class UserManagementMixin extends BaseViewModel {
 
   /** Whether creating an account from this screen logs "create_account" first. */
   protected readonly logsCreateAccountEvent: boolean = true;
+
+  /** Every screen with an account offers it to its bar, which signs in and out through it. */
+  override navBarOffers(): NavBarOffers {
+    return { account: this };
+  }
 
   setAuthChangedListener(listener: AuthChangedListener | undefined): void {
     this.authChangedListener = listener;

@@ -1,4 +1,6 @@
 import { CrosswordState } from '../../domain/entity/CrosswordState';
+import type { RevealType } from '../../domain/entity/RevealType';
+import type { RevealingGrid } from '../../domain/usecase/crosswords/RevealCrossword';
 import { MissingPluginException, PlatformException } from '../../platform/host/HostErrors';
 import { Channels, MethodChannel } from '../../platform/host/MethodChannel';
 import { Log } from '../../utils/Log';
@@ -20,9 +22,15 @@ export interface GridMessages {
   readTimer(): void;
 }
 
-/** The crossword channel as the module and the grid speak it. */
-export class GridChannel {
-  constructor(readonly methodChannel: MethodChannel = new MethodChannel(Channels.crossword)) {}
+const revealMethods: Record<RevealType, string> = {
+  letter: 'revealLetter',
+  word: 'revealWord',
+  puzzle: 'revealPuzzle',
+};
+
+/** The crossword channel as the module and the grid speak it: every call either way passes here. */
+export class GridChannel implements RevealingGrid {
+  constructor(private readonly methodChannel: MethodChannel = new MethodChannel(Channels.crossword)) {}
 
   /** The grid's messages go to `messages` from now on, replacing any earlier receiver. */
   receive(messages: GridMessages): void {
@@ -77,6 +85,11 @@ export class GridChannel {
     const map = textKeyed(reply);
     if (map.stats !== undefined && map.stats !== null) map.stats = textKeyed(map.stats);
     return CrosswordState.fromJson(map);
+  }
+
+  /** The grid reveals and answers once it has; a grid that fails to reveal raises its error. */
+  async reveal(type: RevealType): Promise<void> {
+    await this.methodChannel.invokeMethod(revealMethods[type]);
   }
 
   /** Tells the grid to do something; a grid that is gone or fails is only logged. */

@@ -12,7 +12,10 @@ export interface PuzzleReportServices {
   logScreenView(parameters: Record<string, unknown>): Promise<void>;
 }
 
-/** The puzzle screen's analytics events; none is awaited, and a failure is only logged. */
+/**
+ * The puzzle screen's analytics events; none is awaited, and a failure is only logged. The screen's menus
+ * report through it directly.
+ */
 export class PuzzleReports {
   private readonly _dialog: ReturnType<typeof congratsDialogReports>;
 
@@ -77,25 +80,25 @@ export class PuzzleReports {
   }
 
   /** The screen's own impression event as the dialog opens, under the screen's name for it. */
-  finishImpression(): void {
+  reportFinishImpression(): void {
     this._log('modal_impression', { modal_name: 'completed_puzzle' });
   }
 
   // The menus
 
-  openPuzzleHint(): void {
+  reportOpenPuzzleHint(): void {
     this._log('open_puzzle_hints', this._puzzleData());
   }
 
-  puzzleHint(hintType: string): void {
+  reportPuzzleHint(hintType: string): void {
     this._log('get_puzzle_hint', { ...this._puzzleData(), hint_type: hintType });
   }
 
-  openPrintMenu(): void {
+  reportOpenPrintMenu(): void {
     this._log('open_print_menu', this._puzzleData());
   }
 
-  openPrintMenuLink(clickText: string): void {
+  reportOpenPrintMenuLink(clickText: string): void {
     this._log('print_selection', { ...this._puzzleData(), click_text: clickText });
   }
 

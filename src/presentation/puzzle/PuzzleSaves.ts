@@ -1,11 +1,13 @@
 import type { CrosswordState } from '../../domain/entity/CrosswordState';
 import type { User } from '../../domain/entity/User';
 import type { OpenGrid } from '../../domain/services/OpenGrids';
+import type { RevealedStates } from '../../domain/usecase/crosswords/RevealCrossword';
 import type { OnTakenOver, PuzzleClaim } from '../../platform/device/puzzleClaims';
 import { waitLimits } from '../../platform/settings/waitLimits';
 import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import type { GridChannel } from './GridChannel';
+import { withGridProgress } from './gridProgress';
 import { sameStanding } from './sameStanding';
 
 const TAG = 'PuzzleSaves';
@@ -34,12 +36,10 @@ export interface PuzzleSaveServices {
   graphqlNow(): string;
 }
 
-/** What the saves read from the screen at the moment they save. */
-export interface SavedPlay {
-  /** The player's state of the puzzle; none before a load. */
-  readonly gameState: CrosswordState | undefined;
+/** What the saves read of play at the moment they save. */
+export interface PlayedTime {
+  /** Whole seconds played, earlier visits included. */
   readonly elapsedSeconds: number;
-  readonly user: User;
 }
 
 /** This window's claim of a puzzle, from the moment it is asked for. */
@@ -52,12 +52,14 @@ interface HeldClaim {
 type Timer = ReturnType<typeof setInterval>;
 
 /**
- * Where the grid's letters go: the device a moment after each change the grid reports (every 2 seconds
- * for a grid that reports none) and the server every 30 seconds while play runs, and whenever the
- * screen asks; held while a sign-out clears the device; handed to another window of the app that takes
- * the puzzle over.
+ * The player's state of the puzzle while it is played, and where the grid's letters go: the device a
+ * moment after each change the grid reports (every 2 seconds for a grid that reports none) and the server
+ * every 30 seconds while play runs, and whenever the screen asks; held while a sign-out clears the
+ * device; handed to another window of the app that takes the puzzle over.
  */
-export class PuzzleSaves {
+export class PuzzleSaves implements RevealedStates {
+  /** The player's state of the puzzle; none before a load. Each save puts the new state here. */
+  state: CrosswordState | undefined;
   private _autosaveTimer: Timer | undefined;
   private _localSaveTimer: Timer | undefined;
   private _changeSaveTimer: ReturnType<typeof setTimeout> | undefined;
@@ -68,20 +70,27 @@ export class PuzzleSaves {
   private _withdrawGrid: (() => void) | undefined;
   /** While a sign-out holds the saves: the player the grid's letters belong to. */
   private _heldFor: User | undefined;
+  /** The player the puzzle was loaded for. */
+  private _player: User | undefined;
 
   constructor(
     private readonly _services: PuzzleSaveServices,
     private readonly _grid: GridChannel,
-    private readonly _play: SavedPlay,
+    private readonly _time: PlayedTime,
     /** Another window took the puzzle over; play stops here. */
     private readonly _onTakenOver: () => void,
   ) {}
 
   // Saving
 
-  /** Takes the grid's entries into the state, stores it on the device, then syncs the server. */
-  async save(): Promise<void> {
-    if (await this._storeGridState()) await this._services.syncCrosswordStates();
+  /**
+   * Takes the grid's entries into the state, stores it on the device, then syncs the server. The new
+   * state, or none when there was nothing to store.
+   */
+  async save(): Promise<CrosswordState | null> {
+    const stored = await this._storeGridState();
+    if (stored) await this._services.syncCrosswordStates();
+    return stored;
   }
 
   /** `save`, with a failure only logged. */
@@ -109,34 +118,34 @@ export class PuzzleSaves {
     inBackground(this._services.syncCrosswordStates(), TAG, 'saveOnLeaving');
   }
 
-  /** Stores a state on the device unless a sign-out holds the saves; false when held. */
-  async storeState(state: CrosswordState): Promise<boolean> {
+  current(): CrosswordState | undefined {
+    return this.state;
+  }
+
+  /** The state becomes the player's, and is stored on the device unless a sign-out holds the saves; false when held. */
+  async store(state: CrosswordState): Promise<boolean> {
+    this.state = state;
     if (this._heldFor !== undefined) return false;
     await this._services.saveCrosswordState(state);
     return true;
   }
 
-  /** Takes the grid's entries into the state and stores it on the device; false when nothing was stored. */
-  private async _storeGridState(evenWhileHeld = false, answerWithinMs?: number): Promise<boolean> {
-    if (this._playedElsewhere) return false;
+  /** Takes the grid's entries into the state and stores it on the device; the state stored, if any. */
+  private async _storeGridState(
+    evenWhileHeld = false,
+    answerWithinMs?: number,
+  ): Promise<CrosswordState | null> {
+    if (this._playedElsewhere) return null;
     const reply = await this._grid.readGameState(answerWithinMs);
-    const state = this._play.gameState;
     // The other window may have taken the puzzle while the grid was asked.
-    if (this._playedElsewhere) return false;
-    if (!state?.startDate || !reply || reply.state.length === 0 || reply.gameDataID !== state.gameDataID) {
-      return false;
-    }
-    state.state = reply.state;
-    state.revealedTiles = reply.revealedTiles;
-    if (state.stats && reply.stats) {
-      state.stats.completionPct = reply.stats.completionPct;
-      state.stats.moves = reply.stats.moves;
-    }
-    state.timeSpent = this._play.elapsedSeconds;
-    state.updateDate = this._services.graphqlNow();
-    if (this._heldFor !== undefined && !evenWhileHeld) return false;
-    await this._services.saveCrosswordState(state);
-    return true;
+    if (this._playedElsewhere) return null;
+    // The state as it is now: the screen may have changed it (a finish) while the grid was asked.
+    const next = withGridProgress(this.state, reply, this._time.elapsedSeconds, this._services.graphqlNow());
+    if (!next) return null;
+    this.state = next;
+    if (this._heldFor !== undefined && !evenWhileHeld) return null;
+    await this._services.saveCrosswordState(next);
+    return next;
   }
 
   private async _storeGridStateQuietly(method: string): Promise<void> {
@@ -207,12 +216,13 @@ export class PuzzleSaves {
   /** A sign-out is under way: the grid's letters are stored now, and nothing after them. */
   private async _storeAndHold(): Promise<void> {
     if (this._heldFor !== undefined) return;
-    this._heldFor = this._play.user;
+    this._heldFor = this._player;
     await this._storeGridState(true);
   }
 
   /** The puzzle was loaded for `user`: saving goes on unless they are the player the sign-out took the letters of. */
   loadedFor(user: User): void {
+    this._player = user;
     if (this._heldFor && !sameStanding(this._heldFor, user)) this._heldFor = undefined;
   }
 

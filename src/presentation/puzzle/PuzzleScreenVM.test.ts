@@ -214,8 +214,9 @@ describe('the play clock', () => {
     ['hidden', false, false, false],
     ['paused', true, true, false],
   ])('the clock redraws every second only while %s', async (_name, showTimer, paused, redraws) => {
-    const { model } = await started();
-    model.gameplaySettings = { showTimer, toggleShowTimer: vi.fn(async () => undefined) };
+    const { model } = await started({
+      gameplaySettings: { showTimer, toggleShowTimer: vi.fn(async () => undefined) },
+    });
     if (paused) model.togglePause();
     const listener = vi.fn();
     model.addListener(listener);
@@ -261,9 +262,8 @@ describe('the play clock', () => {
   });
 
   test('turning the timer on stores it in the background and resumes play', async () => {
-    const { model } = await started();
     const toggleShowTimer = vi.fn(async () => undefined);
-    model.gameplaySettings = { showTimer: false, toggleShowTimer };
+    const { model } = await started({ gameplaySettings: { showTimer: false, toggleShowTimer } });
     model.pause();
     await model.toggleShowTimer(true);
     expect(toggleShowTimer).toHaveBeenCalledWith(true);
@@ -549,9 +549,9 @@ describe('finishing', () => {
     expect(fixture.grid.sent('hideKeyboard')).toBe(1);
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(fixture.services.unsubscribeFromRemindersOnPuzzleComplete).toHaveBeenCalled();
-    expect(fixture.model.isNewPersonalRecord()).toBe(true);
-    expect(fixture.model.displayRating()).toBe(true);
-    expect(fixture.model.getCompletionTime()).toBe('04:10');
+    expect(fixture.model.finish.isNewPersonalRecord()).toBe(true);
+    expect(fixture.model.finish.displayRating()).toBe(true);
+    expect(fixture.model.finish.getCompletionTime()).toBe('04:10');
   });
 
   test('each "finish" runs the whole sequence again', async () => {
@@ -576,8 +576,8 @@ describe('finishing', () => {
       });
       vi.advanceTimersByTime(seconds * 1000 + 400);
       await fixture.grid.send('finish');
-      expect(fixture.model.isNewPersonalRecord()).toBe(record);
-      expect(fixture.model.displayRating()).toBe(rating);
+      expect(fixture.model.finish.isNewPersonalRecord()).toBe(record);
+      expect(fixture.model.finish.displayRating()).toBe(rating);
     },
   );
 
@@ -587,16 +587,16 @@ describe('finishing', () => {
     });
     await fixture.model.revealLetter();
     await fixture.grid.send('finish');
-    expect(fixture.model.finishedWithReveals()).toBe(true);
-    expect(fixture.model.isNewPersonalRecord()).toBe(false);
-    expect(fixture.model.displayRating()).toBe(false);
+    expect(fixture.model.finish.finishedWithReveals()).toBe(true);
+    expect(fixture.model.finish.isNewPersonalRecord()).toBe(false);
+    expect(fixture.model.finish.displayRating()).toBe(false);
   });
 
   test('without a statistics record there is no personal record and no rating', async () => {
     const fixture = await started();
     await fixture.grid.send('finish');
-    expect(fixture.model.isNewPersonalRecord()).toBe(false);
-    expect(fixture.model.displayRating()).toBe(false);
+    expect(fixture.model.finish.isNewPersonalRecord()).toBe(false);
+    expect(fixture.model.finish.displayRating()).toBe(false);
   });
 });
 
@@ -703,6 +703,25 @@ describe('reveals and start over', () => {
     expect(fixture.events('get_puzzle_hint')).toHaveLength(0);
   });
 
+  test('a whole-puzzle reveal whose grid reports the finish before answering counts on the finished state', async () => {
+    const fixture = await started();
+    fixture.grid.answers.set('revealPuzzle', async () => {
+      await fixture.grid.send('finish');
+      // The finish's own save has taken the grid's letters by the time the reveal is answered.
+      await settle();
+      return { ok: true, result: null };
+    });
+    await fixture.model.revealPuzzle();
+    await settle();
+    const finished = {
+      status: 'completed',
+      state: ['A', 'B', ''],
+      stats: { puzzleRevealsUsed: 1, moves: 7 },
+    };
+    expect(fixture.model.gameState).toMatchObject(finished);
+    expect(fixture.saved.at(-1)).toMatchObject(finished);
+  });
+
   test('a reveal the grid fails raises, counts nothing and saves nothing', async () => {
     const fixture = await started();
     fixture.grid.answers.set('revealPuzzle', { ok: false, error: { code: 'failed' } });
@@ -742,6 +761,18 @@ describe('reveals and start over', () => {
     expect(fixture.model.elapsedSeconds).toBe(310);
   });
 
+  test('saves and reveals change the player state, not the one the grid was created with; start over does', async () => {
+    const fixture = await started();
+    const created = fixture.model.gridState;
+    await fixture.model.save();
+    await fixture.model.revealLetter();
+    expect(fixture.model.gameState).toMatchObject({ state: ['A', 'B', ''], stats: { letterRevealsUsed: 1 } });
+    expect(fixture.model.gridState).toBe(created);
+    await fixture.model.startOver();
+    expect(fixture.model.gridState).toBe(fixture.model.gameState);
+    expect(fixture.model.gridState?.state).toEqual([]);
+  });
+
   test('start over without a state from the grid keeps the player state and the screen', async () => {
     const fixture = await started();
     const before = fixture.model.gameState;
@@ -770,6 +801,7 @@ describe("the grid's messages", () => {
     const second = new PuzzleScreenVM(
       first.services,
       first.userServices,
+      undefined,
       new MethodChannel(Channels.crossword, first.grid),
     );
     second.gameState = testState();

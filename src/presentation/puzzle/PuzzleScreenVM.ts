@@ -1,29 +1,21 @@
 import type { Crossword } from '../../domain/entity/Crossword';
-import type { CrosswordState } from '../../domain/entity/CrosswordState';
 import { CrosswordStats } from '../../domain/entity/CrosswordStats';
 import { gameStateStatus } from '../../domain/entity/GameState';
-import type { GameStats } from '../../domain/entity/GameStats';
-import type { ArchivesResponse, GameSummaryListItem } from '../../domain/entity/GameSummary';
 import { RevealType } from '../../domain/entity/RevealType';
 import type { RegistrationStatus, User } from '../../domain/entity/User';
 import { RevealCrossword } from '../../domain/usecase/crosswords/RevealCrossword';
-import { Channels, MethodChannel } from '../../platform/host/MethodChannel';
+import type { MethodChannel } from '../../platform/host/MethodChannel';
 import { DateFormat, DateTime } from '../../utils/DateTime';
 import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
-import { toReadableTimeSpent } from '../../utils/toReadableTimeSpent';
 import { ViewState } from '../BaseViewModel';
-import { type CongratsDialogMixin, completedPuzzleModalName } from '../mixins/CongratsDialogMixin';
-import { assembleCollection } from '../mixins/GameSummaryCollection';
-import { UserManagementMixin, type UserManagementServices } from '../mixins/UserManagementMixin';
-import { GridChannel } from './GridChannel';
-import { PlayClock } from './PlayClock';
-import { type PuzzleReportServices, PuzzleReports } from './PuzzleReports';
-import { type PuzzleSaveServices, PuzzleSaves } from './PuzzleSaves';
-import { isPlayPaused, nextPlayState, type PlayEvent, type PlayState } from './playState';
-import type { MonotonicClock, Stopwatch } from './Stopwatch';
+import type { UserManagementServices } from '../mixins/UserManagementMixin';
+import { PuzzleFinish } from './PuzzleFinish';
+import { PuzzlePlay } from './PuzzlePlay';
+import { PuzzleReports } from './PuzzleReports';
+import type { PuzzleGameplaySettings, PuzzleScreenServices } from './PuzzleScreenServices';
+import type { MonotonicClock } from './Stopwatch';
 import { sameStanding } from './sameStanding';
-import { shouldRequestAppReview } from './shouldRequestAppReview';
 
 export { CLOCK_PERIOD_MS } from './PlayClock';
 export { AUTOSAVE_PERIOD_MS, CHANGE_SAVE_DELAY_MS, LOCAL_SAVE_PERIOD_MS } from './PuzzleSaves';
@@ -32,68 +24,29 @@ const TAG = 'PuzzleScreenVM';
 
 const notFound = 'Puzzle Not Found';
 
-/** A puzzle by id with the player's state of it; both none when the puzzle does not exist. */
-export interface PuzzleWithState {
-  crossword: Crossword | null;
-  state: CrosswordState | null;
-}
-
-/** What the puzzle screen needs from the rest of the module, one operation each. */
-export interface PuzzleScreenServices extends PuzzleSaveServices, PuzzleReportServices {
-  getLaunchCount(): Promise<number>;
-  getLastAppReviewDate(): Promise<DateTime>;
-  updateLastAppReviewDate(): Promise<void>;
-  requestInAppReview(): Promise<void>;
-  getUser(): Promise<User>;
-  /** Hears every change of the stored user (none when it was removed); returns the unsubscribe. */
-  listenToUserChanges(listener: (user: User | null) => void): () => void;
-  getCrosswordByID(id: string): Promise<PuzzleWithState>;
-  saveLastPlayedCrossword(id: string): Promise<void>;
-  getGameStats(user: User, gameType: string): Promise<GameStats | null>;
-  subscribeToCompletionReminder(
-    status: RegistrationStatus,
-    puzzle: Crossword,
-    nowUtc: DateTime,
-  ): Promise<void>;
-  unsubscribeFromRemindersOnPuzzleComplete(
-    status: RegistrationStatus,
-    puzzle: Crossword,
-    nowUtc: DateTime,
-  ): Promise<void>;
-}
-
-/** The part of the shared gameplay settings the puzzle screen reads and changes. */
-export interface PuzzleGameplaySettings {
-  readonly showTimer: boolean;
-  toggleShowTimer(value: boolean): Promise<void>;
-}
-
-/** One visit to a puzzle: its loading, the play clock, saving, and the grid's start, resume and finish. */
-export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialogMixin {
+/**
+ * One visit to a puzzle: its loading, the grid's start and finish, reveals and start over, leaving, and
+ * the player's account changing meanwhile. Play itself (the clock, pauses, saves) is `PuzzlePlay`.
+ */
+export class PuzzleScreenVM extends PuzzlePlay {
   static readonly dateFormatter = new DateFormat('yyyy-MM-dd');
 
   puzzle: Crossword | undefined;
-  gameState: CrosswordState | undefined;
-  gameplaySettings: PuzzleGameplaySettings | undefined;
   onFinish: (() => void) | undefined;
   /** Set by the screen: says a text to the player (the time played, asked for on the grid). */
   onAnnounce: ((text: string) => void) | undefined;
   launchCount = 0;
   lastAppReviewDate: DateTime = DateTime.fromMillisecondsSinceEpoch(0);
-  /** The player's record loaded at finish; none when the player has no statistics identity. */
-  gameStats: GameStats | null = null;
   ctaLocation = '';
   /** The last load failed; the screen offers to try again. */
   loadFailed = false;
-  readonly modalName = completedPuzzleModalName;
+  /** The puzzle's analytics events; the screen's menus report through them. */
+  readonly reports: PuzzleReports;
+  /** What the congratulations dialog shows and reports once the puzzle is solved. */
+  readonly finish: PuzzleFinish;
 
   protected readonly accountCreationLocation = null;
 
-  private _play: PlayState = 'notStarted';
-  private readonly _clock: PlayClock;
-  private readonly _grid: GridChannel;
-  private readonly _saves: PuzzleSaves;
-  private readonly _reports: PuzzleReports;
   private _userSubscription: (() => void) | undefined;
   private _puzzleId: string | undefined;
   private _leaving: Promise<void> | undefined;
@@ -101,20 +54,19 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   constructor(
     private readonly _services: PuzzleScreenServices,
     userServices: UserManagementServices,
-    channel: MethodChannel = new MethodChannel(Channels.crossword),
+    gameplaySettings?: PuzzleGameplaySettings,
+    channel?: MethodChannel,
     clock?: MonotonicClock,
   ) {
-    super(userServices);
+    super(_services, userServices, gameplaySettings, channel, clock);
     // Loading from the first frame: until the puzzle has been asked for, nothing may read as missing.
     this.setState(ViewState.Busy);
-    this._clock = new PlayClock(clock);
-    this._grid = new GridChannel(channel);
-    this._saves = new PuzzleSaves(_services, this._grid, this, () => this._stopPlay());
-    this._reports = new PuzzleReports(
+    this.reports = new PuzzleReports(
       _services,
       (location) => this.userServices.logAccountCreation(location),
       () => this.getPuzzleData,
     );
+    this.finish = new PuzzleFinish(this, this.reports, _services);
     // The newest screen takes the grid's messages; an older one never removes this handler.
     this._grid.receive({
       start: () => this.handleStart(),
@@ -123,61 +75,6 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
       finish: () => this.handleFinish(),
       readTimer: () => this.onAnnounce?.(this.timerReading),
     });
-  }
-
-  // Derived values
-
-  get isStarted(): boolean {
-    return this._play !== 'notStarted';
-  }
-
-  set isStarted(value: boolean) {
-    this._play = nextPlayState(this._play, value ? 'start' : 'stop').state;
-  }
-
-  get isPaused(): boolean {
-    return isPlayPaused(this._play);
-  }
-
-  /** A menu or the player's own pause button holds the game, so the app coming back does not resume it. */
-  get isPausedExternally(): boolean {
-    return this._play === 'pausedByPlayer' || this._play === 'heldByMenu';
-  }
-
-  get stopwatch(): Stopwatch {
-    return this._clock.stopwatch;
-  }
-
-  /** Seconds already played when the state was loaded. */
-  get baseElapsed(): number {
-    return this._clock.baseSeconds;
-  }
-
-  /** Time played in microseconds: earlier visits plus this one. */
-  get elapsedTime(): number {
-    return this._clock.elapsedTime;
-  }
-
-  /** Whole seconds of `elapsedTime`, what is saved and shown. */
-  get elapsedSeconds(): number {
-    return this._clock.elapsedSeconds;
-  }
-
-  /** Another window of the app took the puzzle over; the screen offers to play it here again. */
-  get playedElsewhere(): boolean {
-    return this._saves.playedElsewhere;
-  }
-
-  /** The time played as read out on request, whether the clock is shown or not. */
-  get timerReading(): string {
-    const time = toReadableTimeSpent(this.elapsedSeconds);
-    if (this.isCompleted) return `Solved in ${time}`;
-    if (!this.isStarted) return 'The clock has not started';
-    return this.isPaused ? `Paused at ${time}` : `Time played ${time}`;
-  }
-
-  get showTimer(): boolean {
-    return this.gameplaySettings?.showTimer ?? false;
   }
 
   getGameType(): string {
@@ -195,11 +92,6 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
       puzzle_date: this.date,
       puzzle_constructor: this.puzzle?.author ?? notFound,
     };
-  }
-
-  /** Finished: the clock has stopped for good, until a start over. */
-  get isCompleted(): boolean {
-    return this.gameState?.status === gameStateStatus.completed;
   }
 
   // Loading
@@ -236,15 +128,8 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
     this._userSubscription ??= this._services.listenToUserChanges((user) => this._onUserChanged(user));
     this._saves.offerGrid();
     inBackground(this._services.saveLastPlayedCrossword(puzzleId), TAG, 'saveLastPlayedCrossword');
-    this._reports.screenView();
+    this.reports.screenView();
     this.setState(ViewState.Idle);
-  }
-
-  /** Another window took the puzzle over, its letters stored for it: play stops here. */
-  private _stopPlay(): void {
-    this._apply('stop');
-    this._clock.stop();
-    this.notifyListeners();
   }
 
   /** Loads the puzzle again after a failed load, or after another window took it over. */
@@ -269,17 +154,7 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
     state.status = gameStateStatus.inProgress;
     this.enableAutosave();
     this.notifyListeners();
-    if (this.puzzle) {
-      inBackground(
-        this._services.subscribeToCompletionReminder(this.regStatus, this.puzzle, DateTime.now().toUtc()),
-        TAG,
-        'subscribeToCompletionReminder',
-      );
-    }
-  }
-
-  handleResume(): void {
-    this._apply('gridResume');
+    this._followReminder('subscribeToCompletionReminder');
   }
 
   async handleFinish(): Promise<void> {
@@ -291,77 +166,19 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
     }
     inBackground(this.save(), TAG, 'save');
     this.notifyListeners();
-    // Always the daily crossword's record, whatever was solved: that is the record the dialog speaks of.
-    this.gameStats = await this._services.getGameStats(this.user, 'crossword').catch((error: unknown) => {
-      Log.E(error, TAG, 'getGameStats');
-      return null;
-    });
+    await this.finish.loadRecord();
     this.hideKeyboard();
-    this._reports.completion();
+    this.reports.completion();
     this.onFinish?.();
-    if (this.puzzle) {
-      inBackground(
-        this._services.unsubscribeFromRemindersOnPuzzleComplete(
-          this.regStatus,
-          this.puzzle,
-          DateTime.now().toUtc(),
-        ),
-        TAG,
-        'unsubscribeFromRemindersOnPuzzleComplete',
-      );
-    }
+    this._followReminder('unsubscribeFromRemindersOnPuzzleComplete');
   }
 
-  // Pausing and resuming
-
-  pause(shouldNotify = true): void {
-    this._apply('pause', shouldNotify);
-  }
-
-  resume(): void {
-    this._apply('resume');
-  }
-
-  pauseExternally(): void {
-    this._apply('menuOpen');
-  }
-
-  /** A menu closed without a choice; a pause the player chose outlasts it. */
-  resumeExternally(): void {
-    this._apply('menuClose');
-  }
-
-  togglePause(): void {
-    this._apply('togglePause');
-  }
-
-  /** Moves play on and does what the move asks of the grid, the clock and the saves. */
-  private _apply(event: PlayEvent, shouldNotify = true): void {
-    const { state, effect } = nextPlayState(this._play, event);
-    this._play = state;
-    switch (effect) {
-      case 'hold':
-        this._grid.tell('pause');
-        this._clock.stop();
-        this.disableAutosave();
-        if (shouldNotify) this.notifyListeners();
-        break;
-      case 'release':
-        this._grid.tell('resume');
-        this._playOn();
-        break;
-      case 'resumed':
-        this._playOn();
-        break;
-    }
-  }
-
-  private _playOn(): void {
-    if (this.gameState && !this.isCompleted) {
-      this._clock.start();
-      this.enableAutosave();
-    }
-    this.notifyListeners();
+  /** The completion reminder follows play: set at the start, taken away at the finish. */
+  private _followReminder(
+    change: 'subscribeToCompletionReminder' | 'unsubscribeFromRemindersOnPuzzleComplete',
+  ): void {
+    if (!this.puzzle) return;
+    inBackground(this._services[change](this.regStatus, this.puzzle, DateTime.now().toUtc()), TAG, change);
   }
 
   /**
@@ -372,38 +189,6 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
     if (this.hasLeft) return;
     this.pause();
     if (this.isStarted) inBackground(this.save(), TAG, 'save');
-  }
-
-  toggleShowTimer(value: boolean): Promise<void> {
-    if (this.gameplaySettings) {
-      inBackground(this.gameplaySettings.toggleShowTimer(value), TAG, 'toggleShowTimer');
-      if (this.isStarted) this.resume();
-      this.notifyListeners();
-    }
-    return Promise.resolve();
-  }
-
-  enableAutosave(): void {
-    this._saves.enableAutosave();
-  }
-
-  disableAutosave(): void {
-    this._saves.disableAutosave();
-  }
-
-  get isAutosaving(): boolean {
-    return this._saves.isAutosaving;
-  }
-
-  hideKeyboard(): void {
-    this._grid.tell('hideKeyboard');
-  }
-
-  // Saving
-
-  /** Takes the grid's entries into the state, stores it on the device, then syncs the server. */
-  save(): Promise<void> {
-    return this._saves.save();
   }
 
   // Reveals and start over
@@ -423,8 +208,8 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   private async _reveal(type: RevealType): Promise<void> {
     const state = this.gameState;
     if (!state || !this.isStarted || this.isCompleted) return;
-    await new RevealCrossword(state, (s) => this._saves.storeState(s), this._grid.methodChannel)[type]();
-    this.reportPuzzleHint(type);
+    await new RevealCrossword(this._grid, this._saves)[type]();
+    this.reports.reportPuzzleHint(type);
     inBackground(this.save(), TAG, 'save');
     this.setState(ViewState.Idle);
   }
@@ -432,7 +217,7 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   async startOver(): Promise<void> {
     this._apply('start');
     const reply = await this._grid.readGameState();
-    this.reportPuzzleHint('Start Over');
+    this.reports.reportPuzzleHint('Start Over');
     if (!reply) {
       // Without the grid's state there is nothing to reset; the player's state stays as it was.
       Log.I('state == null', TAG, 'startOver');
@@ -446,8 +231,8 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
     reply.completeDate = undefined;
     // A state without a start date is never saved again; the one held here has it.
     reply.startDate ??= this.gameState?.startDate ?? this._services.graphqlNow();
-    if (await this._saves.storeState(reply)) await this._services.syncCrosswordStates();
     this.gameState = reply;
+    if (await this._saves.store(reply)) await this._services.syncCrosswordStates();
     this._clock.start();
     // Play goes on from here, so it is saved as it goes.
     if (!this.isPaused) this.enableAutosave();
@@ -476,22 +261,11 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
     this.disableAutosave();
     this._saves.releaseClaim();
     this._grid.tell('leavePuzzle');
-    this._requestReviewIfDue();
-  }
-
-  private _requestReviewIfDue(): void {
-    const due = shouldRequestAppReview({
+    this.finish.requestReviewIfDue({
       status: this.gameState?.status ?? '',
-      currentStreak: this.gameStats?.currentStreak ?? 0,
-      isNewPersonalRecord: this.isNewPersonalRecord(),
       launchCount: this.launchCount,
       lastAppReviewDate: this.lastAppReviewDate,
-      now: DateTime.now(),
     });
-    if (!due) return;
-    inBackground(this._services.requestInAppReview(), TAG, 'requestInAppReview');
-    inBackground(this._services.updateLastAppReviewDate(), TAG, 'updateLastAppReviewDate');
-    this._reports.appReview();
   }
 
   // Authentication
@@ -521,80 +295,13 @@ export class PuzzleScreenVM extends UserManagementMixin implements CongratsDialo
   }
 
   private _reportCta(event: string): void {
-    this._reports.ctaSuccess(event, this.ctaLocation);
+    this.reports.ctaSuccess(event, this.ctaLocation);
     this.ctaLocation = '';
   }
 
   reportCreateAccount(location: string): void {
-    this._reports.accountCreation(location);
+    this.reports.accountCreation(location);
     this.ctaLocation = location;
-  }
-
-  // Completion dialog
-
-  isNewPersonalRecord(): boolean {
-    return (
-      this.gameStats !== null &&
-      !this.finishedWithReveals() &&
-      this.elapsedSeconds <= this.gameStats.fastestTime
-    );
-  }
-
-  /** Any reveal on this state since it was started (or started over) makes the finish a completion only. */
-  finishedWithReveals(): boolean {
-    return (this.gameState?.stats?.revealsUsed ?? 0) > 0;
-  }
-
-  getCompletionTime(): string {
-    return toReadableTimeSpent(this.elapsedSeconds);
-  }
-
-  displayRating(): boolean {
-    return this.gameStats !== null && !this.finishedWithReveals() && this.gameStats.totalSolved % 10 === 0;
-  }
-
-  reportImpression(): void {
-    this._reports.dialogImpression();
-  }
-
-  reportRegistration(): void {
-    this._reports.dialogRegistration();
-  }
-
-  reportTapEvent(clickText: string): void {
-    this._reports.dialogTap(clickText);
-  }
-
-  reportModalDismiss(modalName: string): void {
-    this._reports.modalDismiss(modalName);
-  }
-
-  /** The screen's own impression event as the dialog opens, under the screen's name for it. */
-  reportFinishImpression(): void {
-    this._reports.finishImpression();
-  }
-
-  /** The drawer's newest puzzles, as list items. */
-  assembleCollection(response: ArchivesResponse): GameSummaryListItem[] {
-    return assembleCollection(response);
-  }
-
-  // Menus' analytics
-
-  reportOpenPuzzleHint(): void {
-    this._reports.openPuzzleHint();
-  }
-
-  reportPuzzleHint(hintType: string): void {
-    this._reports.puzzleHint(hintType);
-  }
-
-  reportOpenPrintMenu(): void {
-    this._reports.openPrintMenu();
-  }
-
-  reportOpenPrintMenuLink(clickText: string): void {
-    this._reports.openPrintMenuLink(clickText);
   }
 
   // Disposal

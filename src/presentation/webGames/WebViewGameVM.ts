@@ -38,6 +38,13 @@ export class WebViewGameVM extends UserManagementMixin {
     return this.gameId;
   }
 
+  /** The screen opens the game at its page: its address and id are the view-model's from now on. */
+  open(gameId: string, pageAddress: string): Promise<void> {
+    this.gameId = gameId;
+    this.pageAddress = pageAddress;
+    return this.getData();
+  }
+
   /** Reads the status, the user agent and the cookie; while busy the screen drops the page, so it loads anew. */
   async getData(): Promise<void> {
     Log.I(`get ${this.gameId}data`, TAG, 'getData');

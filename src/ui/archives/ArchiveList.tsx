@@ -26,10 +26,13 @@ function entryKey(entry: ListItem, index: number): string {
   return `entry-${index}`;
 }
 
-/** The endless list of the archive's pages: heading and filter (on phones), then the puzzles. */
-export function ArchiveList({ vm }: { vm: ArchivesVM }) {
+/**
+ * The endless list of the archive's pages: heading and filter (on phones), then the puzzles. With
+ * `gameItemsOnly` the layout around it draws heading and filter (on tablets).
+ */
+export function ArchiveList({ vm, gameItemsOnly = false }: { vm: ArchivesVM; gameItemsOnly?: boolean }) {
   const controller: PagingController<ListItem> | undefined = usePagingController(
-    () => vm.setupPagingController(),
+    () => vm.setupPagingController(gameItemsOnly),
     (made) => vm.disposePagingController(made),
   );
   const renderEntry = useCallback((entry: ListItem) => <ArchiveEntry vm={vm} entry={entry} />, [vm]);

@@ -22,7 +22,6 @@ export const ARCHIVE_TABLET_WIDTH = 600;
 export const ARCHIVE_GRID_WIDTH = 1000;
 
 function PhoneLayout({ vm }: { vm: ArchivesVM }) {
-  vm.setGameItemsOnly(false);
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
       <ArchiveList vm={vm} />
@@ -31,7 +30,6 @@ function PhoneLayout({ vm }: { vm: ArchivesVM }) {
 }
 
 function TabletLayout({ vm, width }: { vm: ArchivesVM; width: number }) {
-  vm.setGameItemsOnly(true);
   return (
     <View style={[styles.fill, styles.tablet]}>
       <AppImage image={SvgConstants.amoeba_upper_left} height={200} style={styles.amoeba} />
@@ -40,7 +38,7 @@ function TabletLayout({ vm, width }: { vm: ArchivesVM; width: number }) {
         <View style={styles.card}>
           <ListHeading text="Puzzle Archives" />
           <ListFilter vm={vm} />
-          {width > ARCHIVE_GRID_WIDTH ? <ArchiveGrid vm={vm} /> : <ArchiveList vm={vm} />}
+          {width > ARCHIVE_GRID_WIDTH ? <ArchiveGrid vm={vm} /> : <ArchiveList vm={vm} gameItemsOnly />}
         </View>
         <View style={styles.margin} />
       </View>

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GetAppVersion } from '../../domain/usecase/app/GetAppVersion';
-import { type DeviceDetails, GetDeviceDetails } from '../../domain/usecase/app/GetDeviceDetails';
-import { GetFeedbackUrl } from '../../domain/usecase/app/GetFeedbackUrl';
+import type { DeviceDetails } from '../../domain/usecase/app/GetDeviceDetails';
 import { WebView, type WebViewComponent } from '../../platform/device/webView';
 import type { GenericVM } from '../../presentation/mixins/GenericVM';
 import { inBackground } from '../../utils/inBackground';
@@ -17,24 +15,14 @@ export interface FeedbackServices {
   deviceDetails(): Promise<DeviceDetails>;
 }
 
-const defaultFeedbackServices: FeedbackServices = {
-  appVersion: () => new GetAppVersion().execute(),
-  feedbackUrl: () => new GetFeedbackUrl().execute(),
-  deviceDetails: () => new GetDeviceDetails().execute(),
-};
-
 export interface FeedbackScreenProps {
   model: () => GenericVM;
-  services?: FeedbackServices;
+  services: FeedbackServices;
   webView?: WebViewComponent;
 }
 
 /** The publisher's feedback form inside the module. */
-export function FeedbackScreen({
-  model,
-  services = defaultFeedbackServices,
-  webView = WebView,
-}: FeedbackScreenProps) {
+export function FeedbackScreen({ model, services, webView = WebView }: FeedbackScreenProps) {
   return (
     <BarredScreen model={model} style={styles.screen}>
       <FeedbackBody services={services} webView={webView} />

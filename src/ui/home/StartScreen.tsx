@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useRef } from 'react';
+import { useContext, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ViewState } from '../../presentation/BaseViewModel';
 import type { StartScreenVM } from '../../presentation/home/StartScreenVM';
@@ -32,10 +32,13 @@ function StartScreenBody({ vm }: { vm: StartScreenVM }) {
     );
   // On the first screen the system back control leaves the module, as the bar's back control does.
   useSystemBack(!navigation?.canGoBack(), leaveModule);
-  if (vm.state === ViewState.Busy) return <RandomVerboseProgressIndicator />;
-  const layout = chooseHomeLayout(services.layoutVariant(), width);
-  // The tablet layout uses the cards' larger sizes from here on.
-  if (layout === 'tablet') vm.isCompactLayout = false;
+  const busy = vm.state === ViewState.Busy;
+  const layout = busy ? undefined : chooseHomeLayout(services.layoutVariant(), width);
+  // The tablet layout uses the cards' larger sizes from here on; told before the frame is shown.
+  useLayoutEffect(() => {
+    if (layout === 'tablet') vm.tabletLayoutChosen();
+  }, [layout, vm]);
+  if (busy) return <RandomVerboseProgressIndicator />;
   return (
     <NavBarScaffold hideBackButton={!vm.isEmbedded || vm.isInTabbedMode} onBack={leaveModule}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>

@@ -10,7 +10,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import type { UserManagementMixin } from '../../presentation/mixins/UserManagementMixin';
 import { inBackground } from '../../utils/inBackground';
 import { useReduceMotion } from '../shared/a11y/useReduceMotion';
 import { ModalDialog } from '../shared/dialogs/ModalDialog';
@@ -21,10 +20,10 @@ import { Palette } from '../shared/palette';
 import { useViewServices } from '../shared/ViewServices';
 import { OnboardingPage } from './OnboardingPage';
 import { PageDots } from './PageDots';
-import { tourPages } from './tourPages';
+import { type TourAccount, tourPages } from './tourPages';
 
 export interface CrosswordOnboardingScreenProps {
-  viewModel: UserManagementMixin;
+  viewModel: TourAccount;
   /** Opens the puzzle to play after the tour. */
   navigateFromChildGettingStartedCardToPuzzle?: () => void;
   onClose: () => void;

@@ -79,7 +79,10 @@ function PageContent({
 const Bold = ({ children }: { children: string }) => <Text style={styles.bold}>{children}</Text>;
 
 /** The six pages of the tour, in order, for content of the given width. */
-export function tourPages(viewModel: UserManagementMixin, width: number): TourPage[] {
+/** What the tour asks of the screen's view-model it opens over. */
+export type TourAccount = Pick<UserManagementMixin, 'onCreateAccount' | 'onPlayButtonPressed'>;
+
+export function tourPages(viewModel: TourAccount, width: number): TourPage[] {
   const createAccount = () => inBackground(viewModel.onCreateAccount(), 'tourPages', 'createAccount');
   return [
     {

@@ -1,8 +1,8 @@
-import type { UserManagementMixin } from '../../presentation/mixins/UserManagementMixin';
 import { inBackground } from '../../utils/inBackground';
 import { GettingStartedScreen } from '../gettingStarted/GettingStartedScreen';
 import type { DialogHandle, ScreenDialogs } from '../shared/dialogs/ScreenDialogs';
 import { CrosswordOnboardingScreen } from './CrosswordOnboardingScreen';
+import type { TourAccount } from './tourPages';
 
 /**
  * What the text guide's controls do. The guide is handed to the two buttons: what they open takes the
@@ -33,7 +33,7 @@ export function showGettingStarted(dialogs: ScreenDialogs, actions: GuideActions
  */
 export function showTour(
   dialogs: ScreenDialogs,
-  viewModel: UserManagementMixin,
+  viewModel: TourAccount,
   navigateFromChildGettingStartedCardToPuzzle?: () => void,
 ): DialogHandle {
   const readMore = () => {

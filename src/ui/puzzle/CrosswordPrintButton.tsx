@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { PrintPuzzle, PrintPuzzleStyle } from '../../domain/usecase/crosswords/PrintPuzzle';
+import { PrintPuzzleStyle } from '../../domain/usecase/crosswords/PrintPuzzle';
 import type { PuzzleScreenVM } from '../../presentation/puzzle/PuzzleScreenVM';
 import { PopupMenuButton, type PopupMenuItem } from '../shared/popup/PopupMenuButton';
+import { useViewServices } from '../shared/ViewServices';
 import { PrintIcon } from './PuzzleIcons';
 
 export const PuzzlePrintItem = { printBlank: 'printBlank', printComplete: 'printComplete' } as const;
@@ -13,13 +14,8 @@ const printChoices = [
 ] as const;
 
 /** The print menu: the puzzle's print page, blank or with its answers, in the device's browser. */
-export function CrosswordPrintButton({
-  model,
-  print = (id, style, type) => new PrintPuzzle(id, style, type).execute(),
-}: {
-  model: PuzzleScreenVM;
-  print?: (puzzleId: string, style: PrintPuzzleStyle, gameType: string) => void;
-}) {
+export function CrosswordPrintButton({ model }: { model: PuzzleScreenVM }) {
+  const { printPuzzle } = useViewServices();
   const items = (): PopupMenuItem[] =>
     printChoices.map(({ item, text, style }) => ({
       key: item,
@@ -28,8 +24,8 @@ export function CrosswordPrintButton({
       onSelect: () => {
         const puzzle = model.puzzle;
         if (!puzzle?.id) return;
-        model.reportOpenPrintMenuLink(text);
-        print(puzzle.id, style, puzzle.type || 'crossword');
+        model.reports.reportOpenPrintMenuLink(text);
+        printPuzzle(puzzle.id, style, puzzle.type || 'crossword');
       },
     }));
   return (
@@ -41,7 +37,7 @@ export function CrosswordPrintButton({
       onOpened={() => {
         model.pauseExternally();
         model.hideKeyboard();
-        model.reportOpenPrintMenu();
+        model.reports.reportOpenPrintMenu();
       }}
       onCanceled={() => model.resumeExternally()}
     >

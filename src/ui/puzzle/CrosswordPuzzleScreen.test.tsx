@@ -13,6 +13,8 @@ import { emitAppLifecycle } from '../../platform/device/lifecycle';
 import { AppNavigator } from '../../router/AppNavigator';
 import type { Page } from '../../router/AppRouter';
 import { RouteObserver } from '../../router/RouteObserver';
+import { crosswordPuzzleViewType } from '../shared/platformView/crosswordPuzzleViewType';
+import { registerWebPlatformView, type WebPlatformViewProps } from '../shared/platformView/webPlatformViews';
 import { CrosswordPuzzleScreen } from './CrosswordPuzzleScreen';
 
 async function playing(options: Parameters<typeof renderPuzzleScreen>[0] = {}) {
@@ -33,6 +35,25 @@ describe('the puzzle screen', () => {
     // No grid is registered for this platform in a test.
     expect(screen.getByText('Not implemented')).toBeInTheDocument();
     expect(screen.getByLabelText('Back')).toBeInTheDocument();
+  });
+
+  test('the grid keeps the creation map it was made with while play is saved', async () => {
+    const created: WebPlatformViewProps['creationParams'][] = [];
+    const stop = registerWebPlatformView(crosswordPuzzleViewType() ?? '', ({ creationParams }) => {
+      created.push(creationParams);
+      return <Text>grid</Text>;
+    });
+    try {
+      const { model } = await playing();
+      await act(() => model.save());
+      expect(model.gameState?.state).toEqual(['A', 'B', '']);
+      // The screen draws again (a pause), with the saved state.
+      act(() => model.togglePause());
+      expect(created.length).toBeGreaterThan(1);
+      expect(new Set(created).size).toBe(1);
+    } finally {
+      stop();
+    }
   });
 
   test('an unknown puzzle shows "Puzzle not found" and no toolbar', async () => {

@@ -12,7 +12,6 @@ import { Heading } from '../shared/a11y/Heading';
 import { BaseView } from '../shared/BaseView';
 import { CrosswordAppBar } from '../shared/CrosswordAppBar';
 import { useScreenDialogs } from '../shared/dialogs/ScreenDialogs';
-import { useGameplaySettings } from '../shared/GameplaySettingsProvider';
 import { NavBarScaffold } from '../shared/navigation/CrosswordUniversalNavBar';
 import { Palette, Type } from '../shared/palette';
 import { RandomVerboseProgressIndicator } from '../shared/RandomVerboseProgressIndicator';
@@ -44,9 +43,6 @@ function onAppLifecycleStateChange(model: PuzzleScreenVM, state: AppLifecycleSta
 
 /** Where a puzzle is played: the host's grid with the clock and the menus around it. */
 export function CrosswordPuzzleScreen({ puzzleId, model, congratsActions }: CrosswordPuzzleScreenProps) {
-  const settings = useGameplaySettings();
-  const attached = useRef(settings);
-  attached.current = settings;
   // Outside a navigator (a screen drawn alone) the screen is the only one, so always on top.
   const navigation = useContext(NavigationContext);
   return (
@@ -55,7 +51,6 @@ export function CrosswordPuzzleScreen({ puzzleId, model, congratsActions }: Cros
       <BaseView
         model={model}
         onModelReady={(vm) => {
-          vm.gameplaySettings = attached.current;
           vm.onAnnounce = announce;
           inBackground(vm.getPuzzleScreenData(puzzleId), TAG, 'getPuzzleScreenData');
         }}
@@ -110,8 +105,8 @@ function FinishDialog({ model, actions }: { model: PuzzleScreenVM; actions: Cong
   useEffect(() => {
     model.onFinish = () => {
       model.hideKeyboard();
-      model.reportFinishImpression();
-      dialogs.show((close) => <CongratsDialog model={model} close={close} actions={latest.current} />);
+      model.reports.reportFinishImpression();
+      dialogs.show((close) => <CongratsDialog model={model.finish} close={close} actions={latest.current} />);
     };
     return () => {
       model.onFinish = undefined;
@@ -219,7 +214,7 @@ function PuzzleContent({ model }: { model: PuzzleScreenVM }) {
         <CrosswordGameplayPuzzleSettingsButton model={model} />
         <CrosswordPrintButton model={model} />
       </View>
-      <CrosswordPuzzleView puzzle={model.puzzle} gameState={gameState} />
+      <CrosswordPuzzleView puzzle={model.puzzle} gameState={model.gridState ?? gameState} />
     </View>
   );
 }

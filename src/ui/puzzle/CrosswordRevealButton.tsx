@@ -78,7 +78,7 @@ export function CrosswordRevealButton({ model }: { model: PuzzleScreenVM }) {
         },
       ];
     }
-    model.reportOpenPuzzleHint();
+    model.reports.reportOpenPuzzleHint();
     // After a whole-puzzle reveal the reveals look spent, though they still work.
     const spent = (model.gameState?.stats?.puzzleRevealsUsed ?? 0) >= 1;
     return choices.map(({ item, text }) => ({

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PuzzleScreenVM } from '../../presentation/puzzle/PuzzleScreenVM';
 import { platformAccessibility } from '../shared/a11y/platformAccessibility';
+import { useGameplaySettings } from '../shared/GameplaySettingsProvider';
 import { Palette, Type } from '../shared/palette';
 import { formattedDuration } from './formattedDuration';
 import { PauseIcon, PlayIcon, TimerIcon } from './PuzzleIcons';
@@ -10,6 +11,8 @@ const timerSwitch = platformAccessibility.focusKey('timer-switch');
 
 /** The play clock on the puzzle toolbar: the time with pause and play, or the offer to show it. */
 export function TimerControl({ model }: { model: PuzzleScreenVM }) {
+  // The clock's setting is the shared one: it is drawn again whenever that changes.
+  useGameplaySettings();
   if (!model.showTimer) {
     return (
       <Pressable

@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
+import type { PrintPuzzleStyle } from '../../domain/usecase/crosswords/PrintPuzzle';
+import type { BaseViewModel } from '../../presentation/BaseViewModel';
 import type { LogEvent } from '../../presentation/home/StartScreenServices';
-import type { NavBarServices } from '../../presentation/UniversalNavBarVM';
+import type { UniversalNavBarVM } from '../../presentation/UniversalNavBarVM';
 
 /** What the shared views (bar, footer, guide, tour) ask of the module beyond their view-models. */
 export interface ViewServices {
@@ -15,7 +17,10 @@ export interface ViewServices {
   layoutVariant(): string;
   /** Returns to the host app; true once the player is on the way there. */
   closeModule(): Promise<boolean>;
-  readonly navBar: NavBarServices;
+  /** Opens a puzzle's print page, blank or with its answers, in the device's browser. */
+  printPuzzle(puzzleId: string, style: PrintPuzzleStyle, gameType: string): void;
+  /** The navigation bar's view-model for a screen, made with the screen's. */
+  navBarModel(screen: BaseViewModel): UniversalNavBarVM;
 }
 
 const ViewServicesContext = createContext<ViewServices | null>(null);

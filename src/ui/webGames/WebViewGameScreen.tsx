@@ -32,9 +32,7 @@ export function WebViewGameScreen({
       <BaseView<WebViewGameVM>
         model={model}
         onModelReady={(vm) => {
-          vm.pageAddress = address;
-          vm.gameId = gameId;
-          void vm.getData();
+          inBackground(vm.open(gameId, address), TAG, 'open');
           inBackground(vm.reportScreenView(), TAG, 'reportScreenView');
         }}
         onPoppedTo={(vm) => inBackground(vm.onPoppedTo(), TAG, 'onPoppedTo')}

@@ -2,9 +2,9 @@ import { type ReactNode, useContext, useEffect, useRef, useState, useSyncExterna
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { BaseViewModel } from '../../../presentation/BaseViewModel';
-import { UserManagementMixin } from '../../../presentation/mixins/UserManagementMixin';
-import { UniversalNavBarVM } from '../../../presentation/UniversalNavBarVM';
-import { AppNavigator, navigatorKey } from '../../../router/AppNavigator';
+import type { UniversalNavBarVM } from '../../../presentation/UniversalNavBarVM';
+import { AppNavigator, navigatorKey, type PageParams } from '../../../router/AppNavigator';
+import { routeOf } from '../../../router/generatedRoutes';
 import { useRouteKey } from '../../../router/RouteKeyContext';
 import { inBackground } from '../../../utils/inBackground';
 import { showGettingStarted, showTour } from '../../onboarding/tutorialDialogs';
@@ -31,18 +31,15 @@ export interface CrosswordUniversalNavBarProps {
 
 function useNavBarModel(screen: BaseViewModel): UniversalNavBarVM {
   const services = useViewServices();
-  const [model] = useState(() => new UniversalNavBarVM(screen, services.navBar));
+  const [model] = useState(() => services.navBarModel(screen));
   useSyncExternalStore(
     (listener) => model.addListener(listener),
     () => model.version,
   );
   useEffect(() => {
     inBackground(model.getUser(), 'CrosswordUniversalNavBar', 'getUser');
-    return () => {
-      if (screen instanceof UserManagementMixin) screen.setAuthChangedListener(undefined);
-      model.dispose();
-    };
-  }, [model, screen]);
+    return () => model.dispose();
+  }, [model]);
   return model;
 }
 
@@ -55,13 +52,19 @@ function useCanPop(): boolean {
 
 function isArchiveScreen(): boolean {
   if (!navigatorKey.isReady()) return false;
-  const params = navigatorKey.getCurrentRoute()?.params as { routeName?: string } | undefined;
-  return params?.routeName?.split('?')[0] === '/archives';
+  const params = navigatorKey.getCurrentRoute()?.params as PageParams | undefined;
+  if (!params) return false;
+  try {
+    return routeOf(params).path === '/archives';
+  } catch {
+    // A page that cannot take its argument is no archive.
+    return false;
+  }
 }
 
 /** The text guide opened from the drawer, with the tour behind its second button; both open today's puzzle. */
 function showTutorial(model: UniversalNavBarVM, dialogs: ScreenDialogs): void {
-  const screen = model.viewModel;
+  const { account } = model.viewModel.navBarOffers();
   const openPuzzle = () => inBackground(model.openTodaysPuzzle(), 'CrosswordUniversalNavBar', 'play');
   showGettingStarted(dialogs, {
     startPlaying: (guide) => {
@@ -70,7 +73,7 @@ function showTutorial(model: UniversalNavBarVM, dialogs: ScreenDialogs): void {
     },
     takeTheTour: (guide) => {
       guide.close();
-      if (screen instanceof UserManagementMixin) showTour(dialogs, screen, openPuzzle);
+      if (account) showTour(dialogs, account, openPuzzle);
     },
     createAccount: () => inBackground(model.onCreateAccount(), 'CrosswordUniversalNavBar', 'createAccount'),
   });
