@@ -439,7 +439,9 @@ describe('syncCrosswordState', () => {
       return stateMap({ ID: 'srv-1', updateDate: EARLY });
     });
 
-    await expect(repository.syncCrosswordState(stateMap({ updateDate: LATE }), 'anon-1')).resolves.toBe(false);
+    await expect(repository.syncCrosswordState(stateMap({ updateDate: LATE }), 'anon-1')).resolves.toBe(
+      false,
+    );
 
     expect(api.loadCrosswordState.mock.calls.map((call) => call[2])).toEqual([true]);
     expect(api.updateCrosswordState.mock.calls.filter((call) => call[0] !== true)).toEqual([]);
