@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { projectRoot } from '../../tools/native/releaseBundle';
+import { generateLibraryCodegen } from './phone/codegenNames';
 
 // React Native's codegen over package.json's codegenConfig, as a host app's native build runs it.
 // Its output is not kept: each host generates it against its own React Native.
@@ -21,18 +22,7 @@ let generated: string[];
 
 beforeAll(async () => {
   outDir = mkdtempSync(path.join(tmpdir(), 'codegen-'));
-  const script = path.join(projectRoot, 'node_modules/react-native/scripts/generate-codegen-artifacts.js');
-  await promisify(execFile)(process.execPath, [
-    script,
-    '-p',
-    projectRoot,
-    '-t',
-    'all',
-    '-o',
-    outDir,
-    '-s',
-    'library',
-  ]);
+  await generateLibraryCodegen(outDir);
   generated = readdirSync(outDir, { recursive: true, encoding: 'utf8' });
 });
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));

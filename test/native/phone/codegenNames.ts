@@ -20,22 +20,27 @@ export function moduleComponentNames(): string[] {
     });
 }
 
+/** React Native's codegen over package.json's codegenConfig, as a library, into `outDir`. */
+export async function generateLibraryCodegen(outDir: string): Promise<void> {
+  const script = path.join(projectRoot, 'node_modules/react-native/scripts/generate-codegen-artifacts.js');
+  await promisify(execFile)(process.execPath, [
+    script,
+    '-p',
+    projectRoot,
+    '-t',
+    'all',
+    '-o',
+    outDir,
+    '-s',
+    'library',
+  ]);
+}
+
 /** The native components codegen generates from the specs, by platform. */
 export async function codegenComponentNames(): Promise<Record<Platform, string[]>> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'codegen-names-'));
   try {
-    const script = path.join(projectRoot, 'node_modules/react-native/scripts/generate-codegen-artifacts.js');
-    await promisify(execFile)(process.execPath, [
-      script,
-      '-p',
-      projectRoot,
-      '-t',
-      'all',
-      '-o',
-      outDir,
-      '-s',
-      'library',
-    ]);
+    await generateLibraryCodegen(outDir);
     const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' });
     const android = files.flatMap(
       (file) => /(\w+)ManagerInterface\.java$/.exec(path.basename(file))?.[1] ?? [],

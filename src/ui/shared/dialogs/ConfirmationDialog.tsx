@@ -11,6 +11,8 @@ export interface Confirmation {
   message: string;
   /** The button that goes ahead, named after what it does ("Reveal", "Start Over"). */
   confirmLabel: string;
+  /** The button that keeps things as they are; "Cancel" when absent. */
+  cancelLabel?: string;
   onConfirm: () => void;
   /** Runs when the player keeps things as they are, however the question was left. */
   onCancel?: () => void;
@@ -24,6 +26,7 @@ export function ConfirmationDialog({
   title,
   message,
   confirmLabel,
+  cancelLabel = 'Cancel',
   onConfirm,
   onCancel,
 }: Omit<Confirmation, 'onCancel'> & { onCancel: () => void }) {
@@ -35,7 +38,7 @@ export function ConfirmationDialog({
       </Heading>
       <Text style={styles.message}>{message}</Text>
       <View style={styles.actions}>
-        <OutlinedButton ref={cancel} label="Cancel" onPress={onCancel} style={styles.button} />
+        <OutlinedButton ref={cancel} label={cancelLabel} onPress={onCancel} style={styles.button} />
         <FilledButton label={confirmLabel} onPress={onConfirm} style={styles.button} />
       </View>
     </ModalDialog>
@@ -72,6 +75,6 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: Type.sans, fontSize: 18, fontWeight: '700', color: Palette.ink },
   message: { fontFamily: Type.sans, fontSize: 14, lineHeight: 20, color: Palette.darkGrey },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
   button: { minWidth: 96 },
 });
