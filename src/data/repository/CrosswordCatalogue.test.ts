@@ -478,11 +478,13 @@ describe('getCrosswordsWithState', () => {
     );
   });
 
-  test('a failure gives an empty list', async () => {
+  test('a failure reaches the caller, so that it is not taken for a list without puzzles', async () => {
     const { api, repository } = await makeRepository({ token: 'jwt' });
     api.loadCrosswordsWithState.mockRejectedValue(new Error('null list response'));
 
-    await expect(repository.getCrosswordsWithState('anon-1', 'crossword', 25, 1, null)).resolves.toEqual([]);
+    await expect(repository.getCrosswordsWithState('anon-1', 'crossword', 25, 1, null)).rejects.toThrow(
+      'null list response',
+    );
   });
 });
 

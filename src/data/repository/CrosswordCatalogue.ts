@@ -155,8 +155,9 @@ export class CrosswordCatalogue {
       stillCurrent(environment);
       return maps.map(readListedState);
     } catch (error) {
+      // An empty list would read as "no puzzles here": the archive offers its retry instead.
       Log.E(`states of ${gameType} not loaded: ${error}`, TAG, 'getCrosswordsWithState');
-      return [];
+      throw error;
     }
   }
 

@@ -390,8 +390,10 @@ describe('every fault of the service, on every operation', () => {
     [
       'getCrosswordsWithState',
       (phone) =>
-        phone.crosswords.getCrosswordsWithState(phone.anonymousId, 'crossword', 25, 1, 'in-progress'),
-      (answer) => expect(answer).toEqual([]),
+        phone.crosswords
+          .getCrosswordsWithState(phone.anonymousId, 'crossword', 25, 1, 'in-progress')
+          .catch((error: unknown) => error),
+      (answer) => expect(answer).toBeInstanceOf(Error),
     ],
     [
       'loadGameStats',

@@ -160,6 +160,21 @@ describe('the archive when pages fail or hold nothing', () => {
     },
   );
 
+  test('a "Completed" list the service could not give shows the retry row, not an empty list', async () => {
+    const catalogue = fakeCatalogue({ crossword: 4 });
+    catalogue.play('crossword', 2, 'completed');
+    await renderArchive(catalogue);
+    catalogue.holdNext('getCrosswordsWithState').fail(new Error('service unreachable'));
+    await choose('Progress', 'Completed');
+    expect(screen.getByText('These puzzles could not be loaded.')).toBeInTheDocument();
+    expect(screen.queryByText('There are no puzzles to show here.')).not.toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    });
+    await act(settlePages);
+    expect(tiles()).toHaveLength(1);
+  });
+
   test('a list without puzzles says so, to screen readers too, and can be loaded again from the service', async () => {
     const catalogue = fakeCatalogue({});
     await renderArchive(catalogue);
