@@ -51,15 +51,11 @@ export interface HiveDatabaseOptions {
 /** A state map whose letters can be read, as the state reader reads stored states. */
 function readableStateMap(value: unknown): boolean {
   if (!isJsonMap(value)) return false;
-  let lettersLost = false;
   try {
-    _$CrosswordStateFromStoredJson(value, (members) => {
-      lettersLost = members.includes('state');
-    });
+    return !_$CrosswordStateFromStoredJson(value).unreadable.includes('state');
   } catch {
     return false;
   }
-  return !lettersLost;
 }
 
 /** Whether a journaled value may take its entry's place: never one its box could not read. */

@@ -101,17 +101,13 @@ export class CrosswordStateSync {
     try {
       const map = await this._database.loadCrosswordState(gameDataID);
       if (map === null) return null;
-      let unreadable: string[] = [];
-      const state = _$CrosswordStateFromStoredJson(map, (members) => {
-        unreadable = members;
-      });
+      const { state, unreadable, readable } = _$CrosswordStateFromStoredJson(map);
       if (unreadable.length === 0) return { map, state };
       Log.E(
         `stored state of ${gameDataID}: ${unreadable.join(', ')} cannot be read; taking the defaults`,
         TAG,
         'readStoredState',
       );
-      const readable = Object.fromEntries(Object.entries(map).filter(([key]) => !unreadable.includes(key)));
       this._database.saveCrosswordState(gameDataID, readable);
       return { map: readable, state };
     } catch (error) {

@@ -85,22 +85,28 @@ export function _$CrosswordStateFromJson(json: unknown): CrosswordState {
   return readRecord('CrosswordState', crosswordStateJsonSchema, json);
 }
 
+/** A stored state as far as it could be read: the members it could not read, and the map without them. */
+export interface StoredCrosswordState {
+  state: CrosswordState;
+  unreadable: readonly string[];
+  readable: Record<string, unknown>;
+}
+
 /**
  * A state kept on the device, read as far as it can be: each member that cannot be read takes its
- * default instead of costing the whole state, the letters above all. `onUnreadable` is told which
- * members those were. Only a value that is not a map fails.
+ * default instead of costing the whole state, the letters above all. Only a value that is not a map fails.
  */
-export function _$CrosswordStateFromStoredJson(
-  json: Record<string, unknown>,
-  onUnreadable: (members: string[]) => void,
-): CrosswordState {
+export function _$CrosswordStateFromStoredJson(json: Record<string, unknown>): StoredCrosswordState {
   const whole = crosswordStateJsonSchema.safeParse(json);
-  if (whole.success) return whole.data;
+  if (whole.success) return { state: whole.data, unreadable: [], readable: json };
   const unreadable = new Set(whole.error.issues.map((issue) => String(issue.path[0] ?? '')));
-  if (unreadable.has('')) return readRecord('CrosswordState', crosswordStateJsonSchema, json);
-  onUnreadable([...unreadable]);
+  if (unreadable.has('')) readRecord('CrosswordState', crosswordStateJsonSchema, json);
   const readable = Object.fromEntries(Object.entries(json).filter(([key]) => !unreadable.has(key)));
-  return readRecord('CrosswordState', crosswordStateJsonSchema, readable);
+  return {
+    state: readRecord('CrosswordState', crosswordStateJsonSchema, readable),
+    unreadable: [...unreadable],
+    readable,
+  };
 }
 
 const writeCrosswordState = recordWriter(crosswordStateJson);
