@@ -29,15 +29,19 @@ export class CdnConfigApi {
    */
   async fetch(): Promise<HttpResponse> {
     const folder = await this._folder();
-    const versioned = await this._get(await this.source());
+    const versioned = await this._get(await this._versionedFile(folder));
     if (versioned.status === 200) return versioned;
     return this._get(`${folder}/latest.json`);
   }
 
   /** The address of this app version's file: which copy applies to this host, variant and version. */
   async source(): Promise<string> {
+    return this._versionedFile(await this._folder());
+  }
+
+  private async _versionedFile(folder: string): Promise<string> {
     // The platform's version text is used whole when it holds no a.b.c, so it is escaped for the path.
-    return `${await this._folder()}/${encodeURIComponent(await this._appVersion())}.json`;
+    return `${folder}/${encodeURIComponent(await this._appVersion())}.json`;
   }
 
   private async _folder(): Promise<string> {
