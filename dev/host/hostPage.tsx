@@ -1,4 +1,5 @@
-import { StrictMode, useEffect, useReducer } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, useReducer } from 'react';
+import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AccountDialog } from './AccountDialog';
 import { ChannelLog } from './ChannelLog';
@@ -103,44 +104,34 @@ function HostControls() {
   );
 }
 
-/**
- * Sizes the device frame, which the page's HTML holds, to the chosen device. While the module is closed
- * its frame gives way to what the host app's own screen would be, with a way to open it again.
- */
-function updateDeviceFrame(): void {
-  const size = deviceSizes[devHost.settings.device];
-  const device = document.getElementById('device') as HTMLElement;
-  device.style.width = `${size.width}px`;
-  device.style.height = `${size.height}px`;
-  let frame = device.querySelector('iframe');
-  const closed = device.querySelector('.closed');
-  if (devHost.moduleClosed) {
-    frame?.remove();
-    if (!closed) device.append(closedModule());
-    return;
-  }
-  closed?.remove();
-  if (!frame) {
-    frame = document.createElement('iframe');
-    frame.title = 'Crossword module';
-    frame.src = '/module.html';
-    device.append(frame);
-  }
-  frame.width = String(size.width);
-  frame.height = String(size.height);
-}
+// The frame is in the page's HTML, so the module's page is asked for beside this script; React only
+// sizes it and takes it out while the module is closed (putting it back loads the module again).
+const device = document.getElementById('device') as HTMLElement;
+const frame = device.querySelector('iframe') as HTMLIFrameElement;
 
-function closedModule(): HTMLElement {
-  const closed = document.createElement('div');
-  closed.className = 'closed';
-  const text = document.createElement('p');
-  text.textContent = 'The module closed itself: on a phone the host app’s own screen would show now.';
-  const reopen = document.createElement('button');
-  reopen.type = 'button';
-  reopen.textContent = 'Open the module again';
-  reopen.addEventListener('click', () => devHost.reopenModule());
-  closed.append(text, reopen);
-  return closed;
+/** The device frame at the chosen size; while the module is closed, what the host app's own screen would be. */
+function DeviceFrame() {
+  const host = useDevHost();
+  const { width, height } = deviceSizes[host.settings.device];
+  const closed = host.moduleClosed;
+  useLayoutEffect(() => {
+    device.style.width = `${width}px`;
+    device.style.height = `${height}px`;
+    frame.width = String(width);
+    frame.height = String(height);
+    if (closed) frame.remove();
+    else if (!frame.isConnected) device.prepend(frame);
+  }, [width, height, closed]);
+  if (!closed) return null;
+  return createPortal(
+    <div className="closed">
+      <p>The module closed itself: on a phone the host app’s own screen would show now.</p>
+      <button type="button" onClick={() => host.reopenModule()}>
+        Open the module again
+      </button>
+    </div>,
+    device,
+  );
 }
 
 function DialogHost() {
@@ -160,13 +151,12 @@ function HostPanels() {
         <ConfigPanel host={devHost} />
         <PushChannelPanel subscribe={subscribeToHost} />
       </aside>
+      <DeviceFrame />
       <DialogHost />
     </>
   );
 }
 
-updateDeviceFrame();
-devHost.subscribe(updateDeviceFrame);
 createRoot(document.getElementById('host') as HTMLElement).render(
   <StrictMode>
     <HostPanels />
