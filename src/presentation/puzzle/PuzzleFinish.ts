@@ -121,15 +121,15 @@ export class PuzzleFinish implements CongratsDialogMixin {
   }
 
   reportImpression(): void {
-    this._reports.dialogImpression();
+    this._reports.dialog.reportImpression();
   }
 
   reportRegistration(): void {
-    this._reports.dialogRegistration();
+    this._reports.dialog.reportRegistration();
   }
 
   reportTapEvent(clickText: string): void {
-    this._reports.dialogTap(clickText);
+    this._reports.dialog.reportTapEvent(clickText);
   }
 
   reportModalDismiss(modalName: string): void {

@@ -111,12 +111,12 @@ export abstract class PuzzlePlay extends UserManagementMixin {
     return this.gameplaySettings?.showTimer ?? false;
   }
 
-  /** Another window took the puzzle over, its letters stored for it: play stops here. */
   /** Finished: the clock has stopped for good, until a start over. */
   get isCompleted(): boolean {
     return this.gameState?.status === gameStateStatus.completed;
   }
 
+  /** Another window took the puzzle over, its letters stored for it: play stops here. */
   protected _stopPlay(): void {
     this._apply('stop');
     this._clock.stop();

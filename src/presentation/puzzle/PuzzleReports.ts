@@ -17,7 +17,8 @@ export interface PuzzleReportServices {
  * report through it directly.
  */
 export class PuzzleReports {
-  private readonly _dialog: ReturnType<typeof congratsDialogReports>;
+  /** The completion dialog's own events, as every view-model that shows it reports them. */
+  readonly dialog: ReturnType<typeof congratsDialogReports>;
 
   constructor(
     private readonly _services: PuzzleReportServices,
@@ -25,7 +26,7 @@ export class PuzzleReports {
     /** The puzzle's name, id, date and constructor, as every puzzle event carries them. */
     private readonly _puzzleData: () => Record<string, string>,
   ) {
-    this._dialog = congratsDialogReports(_services.logEvent, (error) => Log.E(error, TAG, 'report'));
+    this.dialog = congratsDialogReports(_services.logEvent, (error) => Log.E(error, TAG, 'report'));
   }
 
   screenView(): void {
@@ -62,18 +63,6 @@ export class PuzzleReports {
   }
 
   // The completion dialog
-
-  dialogImpression(): void {
-    this._dialog.reportImpression();
-  }
-
-  dialogRegistration(): void {
-    this._dialog.reportRegistration();
-  }
-
-  dialogTap(clickText: string): void {
-    this._dialog.reportTapEvent(clickText);
-  }
 
   modalDismiss(modalName: string): void {
     this._log('modal_dismiss', { modal_name: modalName });

@@ -103,8 +103,8 @@ function FinishDialog({ model, actions }: { model: PuzzleScreenVM; actions: Cong
   const latest = useRef(actions);
   latest.current = actions;
   useEffect(() => {
+    // The model has hidden the grid's keyboard already.
     model.onFinish = () => {
-      model.hideKeyboard();
       model.reports.reportFinishImpression();
       dialogs.show((close) => <CongratsDialog model={model.finish} close={close} actions={latest.current} />);
     };

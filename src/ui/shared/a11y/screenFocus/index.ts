@@ -23,8 +23,9 @@ const controls =
 
 /** The control drawn again in the place of one that went away. */
 function sameControl(document: Document, lost: string): HTMLElement | undefined {
+  // The name first: only a namesake is worth the layout a visibility check costs.
   return [...document.querySelectorAll(controls)].find(
-    (element): element is HTMLElement => usable(element) && identity(element) === lost,
+    (element): element is HTMLElement => identity(element) === lost && usable(element),
   );
 }
 
