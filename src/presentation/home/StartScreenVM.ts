@@ -11,7 +11,7 @@ import { withTimeout } from '../../utils/withTimeout';
 import { ViewState } from '../BaseViewModel';
 import { assembleCollection, onGameSummaryTap } from '../mixins/GameSummaryCollection';
 import { UserManagementMixin, type UserManagementServices } from '../mixins/UserManagementMixin';
-import { sameStanding } from '../puzzle/sameStanding';
+import { sameStanding } from '../sameStanding';
 import { RECENT_CROSSWORDS } from '../recentCrosswords';
 import type { StartScreenServices } from './StartScreenServices';
 

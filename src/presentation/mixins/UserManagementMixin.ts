@@ -3,7 +3,7 @@ import type { SignOutOptions } from '../../domain/usecase/user/SignOut';
 import { inBackground } from '../../utils/inBackground';
 import { BaseViewModel } from '../BaseViewModel';
 import type { NavBarOffers } from '../navBarOffers';
-import { sameStanding } from '../puzzle/sameStanding';
+import { sameStanding } from '../sameStanding';
 
 /** What the shared sign-in behaviour needs from the rest of the module. */
 export interface UserManagementServices {

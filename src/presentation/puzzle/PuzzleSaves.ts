@@ -8,7 +8,7 @@ import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import type { GridChannel } from './GridChannel';
 import { withGridProgress } from './gridProgress';
-import { sameStanding } from './sameStanding';
+import { sameStanding } from '../sameStanding';
 
 const TAG = 'PuzzleSaves';
 

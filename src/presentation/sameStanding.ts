@@ -1,4 +1,4 @@
-import type { User } from '../../domain/entity/User';
+import type { User } from '../domain/entity/User';
 
 /** Whether two user values stand for the same player, as far as progress goes; a change between them reloads the puzzle. */
 export function sameStanding(a: User, b: User): boolean {
