@@ -11,8 +11,8 @@ import { withTimeout } from '../../utils/withTimeout';
 import { ViewState } from '../BaseViewModel';
 import { assembleCollection, onGameSummaryTap } from '../mixins/GameSummaryCollection';
 import { UserManagementMixin, type UserManagementServices } from '../mixins/UserManagementMixin';
-import { sameStanding } from '../sameStanding';
 import { RECENT_CROSSWORDS } from '../recentCrosswords';
+import { sameStanding } from '../sameStanding';
 import type { StartScreenServices } from './StartScreenServices';
 
 const TAG = 'StartScreenVM';

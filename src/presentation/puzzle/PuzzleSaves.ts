@@ -6,9 +6,9 @@ import type { OnTakenOver, PuzzleClaim } from '../../platform/device/puzzleClaim
 import { waitLimits } from '../../platform/settings/waitLimits';
 import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
+import { sameStanding } from '../sameStanding';
 import type { GridChannel } from './GridChannel';
 import { withGridProgress } from './gridProgress';
-import { sameStanding } from '../sameStanding';
 
 const TAG = 'PuzzleSaves';
 

@@ -10,12 +10,12 @@ import { inBackground } from '../../utils/inBackground';
 import { Log } from '../../utils/Log';
 import { ViewState } from '../BaseViewModel';
 import type { UserManagementServices } from '../mixins/UserManagementMixin';
+import { sameStanding } from '../sameStanding';
 import { PuzzleFinish } from './PuzzleFinish';
 import { PuzzlePlay } from './PuzzlePlay';
 import { PuzzleReports } from './PuzzleReports';
 import type { PuzzleGameplaySettings, PuzzleScreenServices } from './PuzzleScreenServices';
 import type { MonotonicClock } from './Stopwatch';
-import { sameStanding } from '../sameStanding';
 
 export { CLOCK_PERIOD_MS } from './PlayClock';
 export { AUTOSAVE_PERIOD_MS, CHANGE_SAVE_DELAY_MS, LOCAL_SAVE_PERIOD_MS } from './PuzzleSaves';
