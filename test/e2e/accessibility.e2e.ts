@@ -56,6 +56,13 @@ async function openPuzzle({ module }: Opened): Promise<void> {
   await seen(module.getByRole('grid')).waitFor();
 }
 
+/** The puzzle open, with the reveal menu's "Puzzle" chosen: its question is on screen. */
+async function askToRevealPuzzle(opened: Opened): Promise<void> {
+  await openPuzzle(opened);
+  await button(opened.module, 'Open reveal menu').click();
+  await opened.module.getByRole('menuitem', { name: 'Puzzle' }).click();
+}
+
 const tourPages = [
   'Casual and Expert Modes',
   'Profile and Stats',
@@ -195,11 +202,7 @@ const screens: ScreenUnderTest[] = [
     name: 'reveal confirmation',
     modal: true,
     route: miniRoute,
-    reach: async (opened) => {
-      await openPuzzle(opened);
-      await button(opened.module, 'Open reveal menu').click();
-      await opened.module.getByRole('menuitem', { name: 'Puzzle' }).click();
-    },
+    reach: askToRevealPuzzle,
     shows: (module) => module.getByRole('alertdialog', { name: 'Reveal the whole puzzle?' }),
   },
   {
@@ -207,9 +210,7 @@ const screens: ScreenUnderTest[] = [
     modal: true,
     route: miniRoute,
     reach: async (opened) => {
-      await openPuzzle(opened);
-      await button(opened.module, 'Open reveal menu').click();
-      await opened.module.getByRole('menuitem', { name: 'Puzzle' }).click();
+      await askToRevealPuzzle(opened);
       await button(opened.module, 'Reveal Puzzle').click();
     },
     shows: (module) => module.getByRole('dialog', { name: 'Puzzle complete' }),
