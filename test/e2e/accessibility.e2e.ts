@@ -4,7 +4,7 @@ import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
 import { repoRoot } from '../../dev/server/devServer';
 import { expectNoSeriousViolations, moduleFrame } from './axe';
 import { type BrowserSession, sessionDay, startBrowserSession } from './browser';
-import { type Device, devices } from './players';
+import { type Device, devices, hostSettingsBeforeStart } from './players';
 
 // Every screen, menu and dialog of the module, checked by axe-core in the module's frame at the phone's
 // and the tablet's size. A screen added later joins with one row of `screens`.
@@ -256,14 +256,7 @@ async function open(screen: ScreenUnderTest, device: Device): Promise<Opened> {
   const page = await session.browser.newPage({
     viewport: { width: size.width + 700, height: size.height + 60 },
   });
-  await page.addInitScript(
-    (chosen) =>
-      localStorage.setItem(
-        'devhost.settings',
-        JSON.stringify({ device: chosen, packageName: 'com.quorvia.crossword', tabbedMode: false }),
-      ),
-    device,
-  );
+  await hostSettingsBeforeStart(page, device);
   await screen.prepare?.(page);
   await page.goto(`${session.server.url}${screen.route()}`);
   const opened = { page, module: page.frameLocator('iframe[title="Crossword module"]') };

@@ -5,7 +5,7 @@ import { expectNoSeriousViolations, moduleFrame } from './axe';
 import { type BrowserSession, sessionDay, startBrowserSession } from './browser';
 import { resizeFrame } from './frameSize';
 import { daily, mini } from './gridPuzzles';
-import type { Device } from './players';
+import { type Device, hostSettingsBeforeStart } from './players';
 import { square } from './solving';
 
 const crossword = 'com.morvane.games_module/crossword';
@@ -23,12 +23,7 @@ async function openInFrame(
   prepare: (page: Page) => Promise<unknown> = async () => {},
 ): Promise<{ page: Page; grid: FrameLocator }> {
   const page = await session.browser.newPage({ viewport: { width: 1600, height: 1500 } });
-  await page.addInitScript((frame) => {
-    localStorage.setItem(
-      'devhost.settings',
-      JSON.stringify({ device: frame, packageName: 'com.quorvia.crossword', tabbedMode: false }),
-    );
-  }, device);
+  await hostSettingsBeforeStart(page, device);
   await prepare(page);
   await page.goto(`${session.server.url}${route}`);
   const grid = page.frameLocator('iframe[title="Crossword module"]');
@@ -392,12 +387,7 @@ describe('zoom', () => {
 
   test('in a 320-point frame at 200% the puzzle screen’s grid is no smaller on screen, its clue in sight', async () => {
     const page = await session.browser.newPage({ viewport: { width: 1200, height: 1000 } });
-    await page.addInitScript(() =>
-      localStorage.setItem(
-        'devhost.settings',
-        JSON.stringify({ device: 'phone', packageName: 'com.quorvia.crossword', tabbedMode: false }),
-      ),
-    );
+    await hostSettingsBeforeStart(page, 'phone');
     await page.goto(session.server.url);
     const module = page.frameLocator('iframe[title="Crossword module"]');
     await module.getByRole('button', { name: /^(Start Playing|Back to Puzzle)$/ }).click();
