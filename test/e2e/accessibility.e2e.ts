@@ -4,7 +4,7 @@ import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
 import { repoRoot } from '../../dev/server/devServer';
 import { expectNoSeriousViolations, moduleFrame } from './axe';
 import { type BrowserSession, sessionDay, startBrowserSession } from './browser';
-import { type Device, devices } from './players';
+import { type Device, devices, hostSettingsBeforeStart } from './players';
 
 // Every screen, menu and dialog of the module, checked by axe-core in the module's frame at the phone's
 // and the tablet's size. A screen added later joins with one row of `screens`.
@@ -54,6 +54,13 @@ const button = (module: FrameLocator, name: string) =>
 
 async function openPuzzle({ module }: Opened): Promise<void> {
   await seen(module.getByRole('grid')).waitFor();
+}
+
+/** The puzzle open, with the reveal menu's "Puzzle" chosen: its question is on screen. */
+async function askToRevealPuzzle(opened: Opened): Promise<void> {
+  await openPuzzle(opened);
+  await button(opened.module, 'Open reveal menu').click();
+  await opened.module.getByRole('menuitem', { name: 'Puzzle' }).click();
 }
 
 const tourPages = [
@@ -195,11 +202,7 @@ const screens: ScreenUnderTest[] = [
     name: 'reveal confirmation',
     modal: true,
     route: miniRoute,
-    reach: async (opened) => {
-      await openPuzzle(opened);
-      await button(opened.module, 'Open reveal menu').click();
-      await opened.module.getByRole('menuitem', { name: 'Puzzle' }).click();
-    },
+    reach: askToRevealPuzzle,
     shows: (module) => module.getByRole('alertdialog', { name: 'Reveal the whole puzzle?' }),
   },
   {
@@ -207,9 +210,7 @@ const screens: ScreenUnderTest[] = [
     modal: true,
     route: miniRoute,
     reach: async (opened) => {
-      await openPuzzle(opened);
-      await button(opened.module, 'Open reveal menu').click();
-      await opened.module.getByRole('menuitem', { name: 'Puzzle' }).click();
+      await askToRevealPuzzle(opened);
       await button(opened.module, 'Reveal Puzzle').click();
     },
     shows: (module) => module.getByRole('dialog', { name: 'Puzzle complete' }),
@@ -255,14 +256,7 @@ async function open(screen: ScreenUnderTest, device: Device): Promise<Opened> {
   const page = await session.browser.newPage({
     viewport: { width: size.width + 700, height: size.height + 60 },
   });
-  await page.addInitScript(
-    (chosen) =>
-      localStorage.setItem(
-        'devhost.settings',
-        JSON.stringify({ device: chosen, packageName: 'com.quorvia.crossword', tabbedMode: false }),
-      ),
-    device,
-  );
+  await hostSettingsBeforeStart(page, device);
   await screen.prepare?.(page);
   await page.goto(`${session.server.url}${screen.route()}`);
   const opened = { page, module: page.frameLocator('iframe[title="Crossword module"]') };

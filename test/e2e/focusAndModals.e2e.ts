@@ -2,7 +2,7 @@ import type { Frame, FrameLocator, Page } from 'playwright-core';
 import { moduleFrame } from './axe';
 import { type BrowserSession, startBrowserSession } from './browser';
 import { resizeFrame } from './frameSize';
-import { devices } from './players';
+import { devices, hostSettingsBeforeStart } from './players';
 
 // Where the focus goes after each action that redraws what the player was on, popups placed on screen,
 // and the drawer as a modal.
@@ -19,12 +19,7 @@ async function openModule(
   prepare: (page: Page) => Promise<unknown> = async () => {},
 ): Promise<{ page: Page; module: FrameLocator; frame: Frame }> {
   const page = await session.browser.newPage({ viewport: { width: 1200, height: 1000 } });
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'devhost.settings',
-      JSON.stringify({ device: 'phone', packageName: 'com.quorvia.crossword', tabbedMode: false }),
-    ),
-  );
+  await hostSettingsBeforeStart(page, 'phone');
   await prepare(page);
   await page.goto(`${session.server.url}${route}`);
   const module = page.frameLocator('iframe[title="Crossword module"]');

@@ -5,6 +5,8 @@ import { expectNoSeriousViolations, moduleFrame } from './axe';
 import { type BrowserSession, sessionDay, startBrowserSession } from './browser';
 import { resizeFrame } from './frameSize';
 import { daily, mini } from './gridPuzzles';
+import { type Device, hostSettingsBeforeStart } from './players';
+import { square } from './solving';
 
 const crossword = 'com.morvane.games_module/crossword';
 let session: BrowserSession;
@@ -14,8 +16,6 @@ beforeAll(async () => {
 });
 afterAll(() => session?.close());
 
-type Device = 'phone' | 'tablet';
-
 /** The host page on a route with the module's frame at a phone's or a tablet's size, showing a grid. */
 async function openInFrame(
   route: string,
@@ -23,12 +23,7 @@ async function openInFrame(
   prepare: (page: Page) => Promise<unknown> = async () => {},
 ): Promise<{ page: Page; grid: FrameLocator }> {
   const page = await session.browser.newPage({ viewport: { width: 1600, height: 1500 } });
-  await page.addInitScript((frame) => {
-    localStorage.setItem(
-      'devhost.settings',
-      JSON.stringify({ device: frame, packageName: 'com.quorvia.crossword', tabbedMode: false }),
-    );
-  }, device);
+  await hostSettingsBeforeStart(page, device);
   await prepare(page);
   await page.goto(`${session.server.url}${route}`);
   const grid = page.frameLocator('iframe[title="Crossword module"]');
@@ -63,10 +58,8 @@ test('a mini is solved by clicking squares and keys in the phone frame, and "fin
   const keyboard = grid.getByRole('group', { name: 'Keyboard', exact: true });
   for (const entry of parsePuzzle(mini).entries.filter((e) => e.direction === 'across')) {
     const first = entry.cells[0]!;
-    const square = grid.getByRole('gridcell', {
-      name: new RegExp(`row ${first.row + 1}, column ${first.col + 1}\\b`),
-    });
-    if ((await square.getAttribute('aria-selected')) !== 'true') await square.click();
+    const start = square(grid, first.row + 1, first.col + 1);
+    if ((await start.getAttribute('aria-selected')) !== 'true') await start.click();
     for (const letter of entry.answer)
       await keyboard.getByRole('button', { name: letter, exact: true }).click();
   }
@@ -99,16 +92,16 @@ async function rebus(page: Page, letters: string): Promise<void> {
 
 test("the module's calls on the crossword channel: settings, reveals, state, start over and pause", async () => {
   const { page, grid } = await openGrid('mini/e2e.json', mini, 'phone');
-  const square = (name: string | RegExp) => grid.getByRole('gridcell', { name });
+  const squareNamed = (name: string | RegExp) => grid.getByRole('gridcell', { name });
   await grid.getByRole('grid').focus();
   await page.keyboard.type('CX');
 
-  await square(/letter X, incorrect, row 1, column 3$/).waitFor();
+  await squareNamed(/letter X, incorrect, row 1, column 3$/).waitFor();
   await moduleCalls(page, 'toggleShowMistakes', false);
-  await square(/letter X, row 1, column 3$/).waitFor();
+  await squareNamed(/letter X, row 1, column 3$/).waitFor();
 
   await moduleCalls(page, 'revealLetter');
-  await square(/letter A, revealed, row 1, column 4$/).waitFor();
+  await squareNamed(/letter A, revealed, row 1, column 4$/).waitFor();
   await moduleCalls(page, 'revealWord');
   const afterWord = await moduleCalls(page, 'gameState');
   expect(afterWord).toMatchObject({
@@ -122,7 +115,7 @@ test("the module's calls on the crossword channel: settings, reveals, state, sta
   });
 
   await moduleCalls(page, 'startOver');
-  await square(/empty, row 1, column 2$/).waitFor();
+  await squareNamed(/empty, row 1, column 2$/).waitFor();
 
   await moduleCalls(page, 'pause');
   const cover = grid.getByRole('dialog', { name: 'Paused', exact: true });
@@ -338,17 +331,16 @@ describe('keyboard and screen reader', () => {
       const cursor = plain[0]!;
       // Off the cursor's row and column, so in neither of its entries.
       const white = plain.find((cell) => cell.row !== cursor.row && cell.col !== cursor.col)!;
-      const square = (cell: { row: number; col: number }) =>
-        grid.getByRole('gridcell', { name: new RegExp(`row ${cell.row + 1}, column ${cell.col + 1}$`) });
-      await square(cursor).click();
-      await expect(square(cursor).getAttribute('aria-selected')).resolves.toBe('true');
+      const squareOf = (cell: { row: number; col: number }) => square(grid, cell.row + 1, cell.col + 1);
+      await squareOf(cursor).click();
+      await expect(squareOf(cursor).getAttribute('aria-selected')).resolves.toBe('true');
       const looks = {
         block: await mainColours(
           page,
           await grid.getByRole('gridcell', { name: 'Block' }).first().screenshot(),
         ),
-        white: await mainColours(page, await square(white).screenshot()),
-        cursor: await mainColours(page, await square(cursor).screenshot()),
+        white: await mainColours(page, await squareOf(white).screenshot()),
+        cursor: await mainColours(page, await squareOf(cursor).screenshot()),
       };
       expect(new Set(Object.values(looks).map((colours) => colours.join(' '))).size).toBe(3);
       await page.close();
@@ -395,12 +387,7 @@ describe('zoom', () => {
 
   test('in a 320-point frame at 200% the puzzle screen’s grid is no smaller on screen, its clue in sight', async () => {
     const page = await session.browser.newPage({ viewport: { width: 1200, height: 1000 } });
-    await page.addInitScript(() =>
-      localStorage.setItem(
-        'devhost.settings',
-        JSON.stringify({ device: 'phone', packageName: 'com.quorvia.crossword', tabbedMode: false }),
-      ),
-    );
+    await hostSettingsBeforeStart(page, 'phone');
     await page.goto(session.server.url);
     const module = page.frameLocator('iframe[title="Crossword module"]');
     await module.getByRole('button', { name: /^(Start Playing|Back to Puzzle)$/ }).click();

@@ -17,6 +17,21 @@ export interface SignedInPlayer {
   userMap: unknown;
 }
 
+/**
+ * The development host's stored settings for the page's next start: the device's frame, the standalone
+ * app, untabbed. The module then starts once, in that frame, with no choice from the Device menu.
+ */
+export async function hostSettingsBeforeStart(page: Page, device: Device): Promise<void> {
+  await page.addInitScript(
+    (chosen) =>
+      localStorage.setItem(
+        'devhost.settings',
+        JSON.stringify({ device: chosen, packageName: 'com.quorvia.crossword', tabbedMode: false }),
+      ),
+    device,
+  );
+}
+
 /** A development account, created on the stand-in accounts service. */
 export async function createPlayer(
   session: BrowserSession,

@@ -1,4 +1,3 @@
-import { execFile } from 'node:child_process';
 import {
   mkdirSync,
   mkdtempSync,
@@ -10,9 +9,8 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { promisify } from 'node:util';
 import { projectRoot } from '../../tools/native/releaseBundle';
-import { generateLibraryCodegen } from './phone/codegenNames';
+import { runCodegen } from './phone/codegenNames';
 
 // React Native's codegen over package.json's codegenConfig, as a host app's native build runs it.
 // Its output is not kept: each host generates it against its own React Native.
@@ -22,7 +20,7 @@ let generated: string[];
 
 beforeAll(async () => {
   outDir = mkdtempSync(path.join(tmpdir(), 'codegen-'));
-  await generateLibraryCodegen(outDir);
+  await runCodegen(outDir);
   generated = readdirSync(outDir, { recursive: true, encoding: 'utf8' });
 });
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
@@ -73,9 +71,8 @@ describe('in a host app', () => {
     writeFileSync(path.join(appDir, 'package.json'), JSON.stringify(app));
     mkdirSync(path.join(appDir, 'node_modules'));
     symlinkSync(projectRoot, path.join(appDir, 'node_modules/quorvia-crossword-module'), 'dir');
-    const script = path.join(projectRoot, 'node_modules/react-native/scripts/generate-codegen-artifacts.js');
     const out = path.join(appDir, 'out');
-    await promisify(execFile)(process.execPath, [script, '-p', appDir, '-t', 'ios', '-o', out, '-s', 'app']);
+    await runCodegen(out, { project: appDir, target: 'ios', mode: 'app' });
     const files = readdirSync(out, { recursive: true, encoding: 'utf8' });
     const provider = (name: string) => {
       const found = files.find((file) => path.basename(file) === name);

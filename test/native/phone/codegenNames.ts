@@ -20,19 +20,29 @@ export function moduleComponentNames(): string[] {
     });
 }
 
-/** React Native's codegen over package.json's codegenConfig, as a library, into `outDir`. */
-export async function generateLibraryCodegen(outDir: string): Promise<void> {
+/**
+ * React Native's codegen into `outDir`: by default over this package's codegenConfig as a library, or
+ * over a host app's project (`mode: 'app'`) as its own native build runs it.
+ */
+export async function runCodegen(
+  outDir: string,
+  {
+    project = projectRoot,
+    target = 'all',
+    mode = 'library',
+  }: { project?: string; target?: 'all' | 'ios' | 'android'; mode?: 'library' | 'app' } = {},
+): Promise<void> {
   const script = path.join(projectRoot, 'node_modules/react-native/scripts/generate-codegen-artifacts.js');
   await promisify(execFile)(process.execPath, [
     script,
     '-p',
-    projectRoot,
+    project,
     '-t',
-    'all',
+    target,
     '-o',
     outDir,
     '-s',
-    'library',
+    mode,
   ]);
 }
 
@@ -40,7 +50,7 @@ export async function generateLibraryCodegen(outDir: string): Promise<void> {
 export async function codegenComponentNames(): Promise<Record<Platform, string[]>> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'codegen-names-'));
   try {
-    await generateLibraryCodegen(outDir);
+    await runCodegen(outDir);
     const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' });
     const android = files.flatMap(
       (file) => /(\w+)ManagerInterface\.java$/.exec(path.basename(file))?.[1] ?? [],

@@ -46,6 +46,19 @@ function pageSays(data: unknown, from: { origin?: string; source?: Window | null
   });
 }
 
+/** The site's front page in the view, each link it follows asked of `shouldStartLoad`. */
+function showFrontPage(shouldStartLoad: (address: string) => boolean): void {
+  render(
+    <FrameWebView
+      address={`${site}/`}
+      title="Page"
+      behaviour={behaviour}
+      pageHosts={hosts}
+      shouldStartLoad={shouldStartLoad}
+    />,
+  );
+}
+
 const follow = (address: string) => ({ channel: DEV_WEB_VIEW_CHANNEL, type: 'navigate', address });
 
 describe('the browser build’s web view', () => {
@@ -75,15 +88,7 @@ describe('the browser build’s web view', () => {
     ['another window', { source: window }],
   ])('a navigation request from %s is not heard', (_what, from) => {
     const shouldStartLoad = vi.fn(() => true);
-    render(
-      <FrameWebView
-        address={`${site}/`}
-        title="Page"
-        behaviour={behaviour}
-        pageHosts={hosts}
-        shouldStartLoad={shouldStartLoad}
-      />,
-    );
+    showFrontPage(shouldStartLoad);
     pageSays(follow(`${site}/elsewhere`), from);
     expect(shouldStartLoad).not.toHaveBeenCalled();
     expect(shownFrame().getAttribute('src')).toBe(`${site}/`);
@@ -154,15 +159,7 @@ describe('the browser build’s web view', () => {
     ['a page of another site', 'https://evil.example/'],
   ])('a link to %s is refused without asking the screen', (_what, address) => {
     const shouldStartLoad = vi.fn(() => true);
-    render(
-      <FrameWebView
-        address={`${site}/`}
-        title="Page"
-        behaviour={behaviour}
-        pageHosts={hosts}
-        shouldStartLoad={shouldStartLoad}
-      />,
-    );
+    showFrontPage(shouldStartLoad);
     pageSays(follow(address));
     expect(shouldStartLoad).not.toHaveBeenCalled();
     expect(shownFrame().getAttribute('src')).toBe(`${site}/`);

@@ -1,14 +1,19 @@
-import { type BuildSettings, buildSettings } from '../../settings';
+import { buildSettings } from '../../settings';
+
+let buildHosts: ReadonlySet<string> | undefined;
 
 /** The hosts of the publisher's sites the build names: the only ones a web view shows pages of. */
-export function webViewHosts(settings: BuildSettings = buildSettings): ReadonlySet<string> {
-  const addresses = [
-    settings.publisherSite,
-    settings.feedbackUrl,
-    settings.accountSite,
-    ...Object.values(settings.webGames),
-  ];
-  return new Set(addresses.map((address) => new URL(address).hostname.toLowerCase()));
+export function webViewHosts(): ReadonlySet<string> {
+  // The build's settings never change while it runs, and every navigation asks: they are read once.
+  buildHosts ??= new Set(
+    [
+      buildSettings.publisherSite,
+      buildSettings.feedbackUrl,
+      buildSettings.accountSite,
+      ...Object.values(buildSettings.webGames),
+    ].map((address) => new URL(address).hostname.toLowerCase()),
+  );
+  return buildHosts;
 }
 
 /**
