@@ -194,29 +194,31 @@ describe('keyboard and screen reader', () => {
     for (const entry of across.slice(1, 12)) {
       await page.keyboard.press('Tab');
       await hears(grid, clueOf(entry));
-      // The lists are measured and scrolled in the frame after the key: a later frame callback follows it.
-      await frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-      const lists = await frame.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>('.cw-list')].map((list) => {
-          const item = list.querySelector('.cw-active, .cw-crossing')?.closest('li');
-          const starts = [...list.children].map((child) => (child as HTMLElement).offsetTop);
-          return {
-            whole:
-              !item ||
-              (item.offsetTop >= list.scrollTop &&
-                item.offsetTop + item.offsetHeight <= list.scrollTop + list.clientHeight),
-            firstUncut:
-              starts.includes(list.scrollTop) || list.scrollTop === list.scrollHeight - list.clientHeight,
-          };
-        }),
-      );
-      expect({ clue: entry.number, lists }).toEqual({
-        clue: entry.number,
-        lists: [
-          { whole: true, firstUncut: true },
-          { whole: true, firstUncut: true },
-        ],
-      });
+      // The lists are measured and scrolled in a task after the key's frame: wait for them to settle.
+      const lists = () =>
+        frame.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('.cw-list')].map((list) => {
+            const item = list.querySelector('.cw-active, .cw-crossing')?.closest('li');
+            const starts = [...list.children].map((child) => (child as HTMLElement).offsetTop);
+            return {
+              whole:
+                !item ||
+                (item.offsetTop >= list.scrollTop &&
+                  item.offsetTop + item.offsetHeight <= list.scrollTop + list.clientHeight),
+              firstUncut:
+                starts.includes(list.scrollTop) || list.scrollTop === list.scrollHeight - list.clientHeight,
+            };
+          }),
+        );
+      await expect
+        .poll(async () => ({ clue: entry.number, lists: await lists() }), { timeout: 2_000 })
+        .toEqual({
+          clue: entry.number,
+          lists: [
+            { whole: true, firstUncut: true },
+            { whole: true, firstUncut: true },
+          ],
+        });
     }
     await page.close();
   });
