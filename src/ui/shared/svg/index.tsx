@@ -1,3 +1,4 @@
+import { Palette } from '../palette';
 import type { CircleProps, LineProps, PathProps, RectProps, SvgProps, SvgXmlProps } from './types';
 
 export * from './types';
@@ -6,12 +7,14 @@ export * from './types';
 
 /**
  * Under forced colours (Windows high contrast) the browser recolours text but not a drawing's own
- * colours: the icons then take the text colour around them, and their white parts the page colour.
+ * colours: the icons then take the text colour around them, their white parts the page colour, and
+ * their faint grey parts (a progress ring's track) the muted text colour, so they stay apart from the rest.
  */
 const forcedColours = `@media (forced-colors: active) {
   svg[data-icon] [stroke]:not([stroke="none"]) { stroke: currentColor; }
   svg[data-icon] [fill]:not([fill="none"]) { fill: currentColor; }
   svg[data-icon] [fill="#ffffff" i] { fill: Canvas; }
+  svg[data-icon] [stroke="${Palette.lightGrey}" i] { stroke: GrayText; }
 }`;
 
 if (typeof document !== 'undefined' && !document.getElementById('icon-forced-colours')) {
