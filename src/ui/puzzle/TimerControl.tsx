@@ -3,6 +3,7 @@ import type { PuzzleScreenVM } from '../../presentation/puzzle/PuzzleScreenVM';
 import { platformAccessibility } from '../shared/a11y/platformAccessibility';
 import { useGameplaySettings } from '../shared/GameplaySettingsProvider';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 import { formattedDuration } from './formattedDuration';
 import { PauseIcon, PlayIcon, TimerIcon } from './PuzzleIcons';
 
@@ -58,9 +59,19 @@ export function TimerControl({ model }: { model: PuzzleScreenVM }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  time: { fontFamily: Type.sans, fontSize: 14, color: Palette.accentBlue, fontVariant: ['tabular-nums'] },
+  time: {
+    fontFamily: Type.sans,
+    fontSize: textSize(14),
+    color: Palette.accentBlue,
+    fontVariant: ['tabular-nums'],
+  },
   iconButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
   textButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, minHeight: 32 },
-  textButtonLabel: { fontFamily: Type.sans, fontSize: 12, fontWeight: '700', color: Palette.accentBlue },
+  textButtonLabel: {
+    fontFamily: Type.sans,
+    fontSize: textSize(12),
+    fontWeight: '700',
+    color: Palette.accentBlue,
+  },
 });
