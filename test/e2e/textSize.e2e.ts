@@ -202,6 +202,15 @@ const screens: ScreenUnderTest[] = [
     shows: (module) => button(module, 'Rebus'),
   },
   {
+    name: 'puzzle’s toolbar with the timer on',
+    route: dailyRoute,
+    reach: async (opened) => {
+      await openPuzzle(opened);
+      await button(opened.module, 'Turn on timer').click();
+    },
+    shows: (module) => button(module, 'Turn off timer'),
+  },
+  {
     name: 'puzzle’s entry modes',
     route: dailyRoute,
     // The modes' toolbar shows while the keyboard is in it.

@@ -59,7 +59,15 @@ export function OnboardingPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  band: { height: 50, justifyContent: 'center', paddingLeft: 20, paddingRight: 56 },
+  // Each page's band grows with its title, which may wrap at a large text size.
+  band: {
+    minHeight: 50,
+    justifyContent: 'center',
+    paddingLeft: 20,
+    paddingRight: 56,
+    paddingVertical: 6,
+    backgroundColor: Palette.lightBlue,
+  },
   title: { fontFamily: Type.sans, fontWeight: '700', fontSize: textSize(16), color: Palette.ink },
   scroll: { alignItems: 'center', paddingBottom: 140 },
   content: { width: '100%', maxWidth: 375, padding: 20 },

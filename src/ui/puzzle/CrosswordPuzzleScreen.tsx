@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   retryText: { fontFamily: Type.sans, fontSize: textSize(14), fontWeight: '700', color: Palette.paper },
   playing: { flex: 1 },
   titleStrip: {
-    height: 36,
+    minHeight: 36,
     backgroundColor: Palette.darkBlue,
     alignItems: 'center',
     justifyContent: 'center',

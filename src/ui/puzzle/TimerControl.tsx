@@ -58,7 +58,8 @@ export function TimerControl({ model }: { model: PuzzleScreenVM }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // At a large text size the clock's controls wrap rather than push the toolbar's icons off the screen.
+  row: { flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   time: {
     fontFamily: Type.sans,
     fontSize: textSize(14),
@@ -67,7 +68,14 @@ const styles = StyleSheet.create({
   },
   iconButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
-  textButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, minHeight: 32 },
+  textButton: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    minHeight: 32,
+  },
   textButtonLabel: {
     fontFamily: Type.sans,
     fontSize: textSize(12),
