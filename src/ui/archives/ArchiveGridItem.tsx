@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GameSummaryListItem } from '../../domain/entity/GameSummary';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 import { type ArchiveTileProps, openArchivePuzzle } from './ArchiveListTile';
 import { ArchiveProgressMark } from './ArchiveProgressMark';
 
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, aspectRatio: 1, flexDirection: 'row', alignItems: 'flex-start' },
   rule: { width: 1, alignSelf: 'stretch', backgroundColor: Palette.lightGrey },
   column: { width: COLUMN_WIDTH, paddingHorizontal: 10, gap: 4 },
-  date: { fontFamily: Type.sans, fontSize: 12, color: Palette.darkGrey },
-  title: { fontFamily: Type.sans, fontSize: 16, fontWeight: '700', color: Palette.accentBlue },
-  credit: { fontFamily: Type.sans, fontSize: 12, color: Palette.darkGrey },
+  date: { fontFamily: Type.sans, fontSize: textSize(12), color: Palette.darkGrey },
+  title: { fontFamily: Type.sans, fontSize: textSize(16), fontWeight: '700', color: Palette.accentBlue },
+  credit: { fontFamily: Type.sans, fontSize: textSize(12), color: Palette.darkGrey },
 });

@@ -4,6 +4,7 @@ import type { ArchivesVM } from '../../presentation/archives/ArchivesVM';
 import { GameTypeFilter, gameTypeOfFilter } from '../../presentation/archives/archiveFilters';
 import { handleGameSummaryTap } from '../../presentation/mixins/GameSummaryCollection';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 import { ForwardArrowIcon } from './ArchiveIcons';
 import { ArchiveProgressMark } from './ArchiveProgressMark';
 
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   middle: { flex: 4, justifyContent: 'center', gap: 2 },
   crosswordBody: { minHeight: 132 },
   sprintwordBody: { minHeight: 95 },
-  date: { fontFamily: Type.sans, fontSize: 12, color: Palette.darkGrey },
-  title: { fontFamily: Type.sans, fontSize: 16, fontWeight: '700' },
-  credit: { fontFamily: Type.sans, fontSize: 12, color: Palette.darkGrey },
+  date: { fontFamily: Type.sans, fontSize: textSize(12), color: Palette.darkGrey },
+  title: { fontFamily: Type.sans, fontSize: textSize(16), fontWeight: '700' },
+  credit: { fontFamily: Type.sans, fontSize: textSize(12), color: Palette.darkGrey },
 });

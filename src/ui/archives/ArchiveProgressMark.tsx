@@ -6,6 +6,7 @@ import { CrosswordProgressStack } from '../home/CrosswordProgressStack';
 import { AppImage } from '../shared/images/AppImage';
 import { SvgConstants } from '../shared/images/SvgConstants';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 
 const percentage = new FormatPercentage();
 
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   invisible: { opacity: 0 },
   placeholder: { width: 24, height: 24 },
-  figure: { fontFamily: Type.sans, fontSize: 12, color: Palette.darkGrey },
+  figure: { fontFamily: Type.sans, fontSize: textSize(12), color: Palette.darkGrey },
   // Read with the figure, which the mark beside it explains to the eye.
   spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Palette, Type } from '../shared/palette';
 import { PopupMenuButton } from '../shared/popup/PopupMenuButton';
+import { textSize } from '../shared/textSize';
 import { ChevronDownIcon } from './ArchiveIcons';
 
 export interface DropdownProps<Option extends string> {
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: Palette.paper,
   },
-  value: { flexShrink: 1, fontFamily: Type.sans, fontSize: 14, color: Palette.darkGrey },
+  value: { flexShrink: 1, fontFamily: Type.sans, fontSize: textSize(14), color: Palette.darkGrey },
 });

@@ -8,6 +8,7 @@ import {
 } from '../../presentation/archives/archiveFilters';
 import { inBackground } from '../../utils/inBackground';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 import { Dropdown } from './Dropdown';
 
 const TAG = 'ListFilter';
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     gap: 8,
   },
-  label: { fontFamily: Type.sans, fontSize: 14, fontWeight: '700', color: Palette.darkGrey },
+  label: { fontFamily: Type.sans, fontSize: textSize(14), fontWeight: '700', color: Palette.darkGrey },
   dropdowns: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 12 },
   dropdown: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import { inBackground } from '../../utils/inBackground';
 import { announce } from '../shared/a11y/announce';
 import { OutlinedButton } from '../shared/Buttons';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 
 const TAG = 'NoPuzzles';
 const noPuzzlesText = 'There are no puzzles to show here.';
@@ -44,5 +45,5 @@ export function NoPuzzles({ vm }: { vm: ArchivesVM }) {
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', gap: 12, paddingVertical: 32, paddingHorizontal: 16 },
-  emptyText: { fontFamily: Type.sans, fontSize: 14, color: Palette.darkGrey, textAlign: 'center' },
+  emptyText: { fontFamily: Type.sans, fontSize: textSize(14), color: Palette.darkGrey, textAlign: 'center' },
 });

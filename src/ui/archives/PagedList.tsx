@@ -23,6 +23,7 @@ import {
   RandomVerboseProgressIndicator,
   VerboseCircularProgressIndicator,
 } from '../shared/RandomVerboseProgressIndicator';
+import { textSize } from '../shared/textSize';
 
 /** The next page is asked for while this many rows (or grid cells) are still below the last one seen. */
 const PREFETCH_ROWS = 12;
@@ -128,5 +129,5 @@ export function PagedList<Item>(props: PagedListProps<Item>) {
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 24 },
-  footerText: { fontFamily: Type.sans, fontSize: 14, color: Palette.darkGrey, textAlign: 'center' },
+  footerText: { fontFamily: Type.sans, fontSize: textSize(14), color: Palette.darkGrey, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { useScreenDialogs } from '../shared/dialogs/ScreenDialogs';
 import { AppImage } from '../shared/images/AppImage';
 import { SvgConstants } from '../shared/images/SvgConstants';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 
 const PERSON = { width: 163, height: 110 };
 
@@ -64,10 +65,16 @@ const styles = StyleSheet.create({
   wide: { minHeight: 140 },
   textCompact: { maxWidth: 220 },
   textWide: { maxWidth: '75%' },
-  title: { fontFamily: Type.serif, fontWeight: '700', fontSize: 20, color: Palette.ink },
-  subtitle: { fontFamily: Type.sans, fontSize: 14, lineHeight: 20, color: Palette.darkGrey, marginTop: 6 },
+  title: { fontFamily: Type.serif, fontWeight: '700', fontSize: textSize(20), color: Palette.ink },
+  subtitle: {
+    fontFamily: Type.sans,
+    fontSize: textSize(14),
+    lineHeight: textSize(20),
+    color: Palette.darkGrey,
+    marginTop: 6,
+  },
   linkArea: { marginTop: 20, alignSelf: 'flex-start' },
-  link: { fontFamily: Type.sans, fontSize: 16, fontWeight: '600', color: Palette.accentBlue },
+  link: { fontFamily: Type.sans, fontSize: textSize(16), fontWeight: '600', color: Palette.accentBlue },
   // Only the picture takes touches, as before: the row and its space leave the text's link reachable.
   personRow: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', pointerEvents: 'box-none' },
   personRowCompact: { top: 27 },

@@ -5,6 +5,7 @@ import { FilledButton, OutlinedButton } from '../shared/Buttons';
 import { ModalDialog } from '../shared/dialogs/ModalDialog';
 import { CloseIcon } from '../shared/Icons';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 import { useViewServices } from '../shared/ViewServices';
 
 /** What the guide's buttons and link do; each opener of the guide decides. */
@@ -111,20 +112,27 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   header: {
-    height: 50,
+    minHeight: 50,
     backgroundColor: Palette.lightBlue,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
   },
-  title: { fontFamily: Type.sans, fontWeight: '700', fontSize: 16, color: Palette.ink },
+  title: { fontFamily: Type.sans, fontWeight: '700', fontSize: textSize(16), color: Palette.ink },
   body: { height: 400, flexGrow: 0 },
   bodyContent: { padding: 20 },
-  text: { fontFamily: Type.sans, fontSize: 14, lineHeight: 20, color: Palette.grey },
+  text: { fontFamily: Type.sans, fontSize: textSize(14), lineHeight: textSize(20), color: Palette.grey },
   bold: { fontWeight: '700', color: Palette.darkGrey },
   italic: { fontStyle: 'italic' },
   link: { fontWeight: '700', color: Palette.accentBlue },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 29 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 16,
+    marginTop: 29,
+    paddingHorizontal: 20,
+  },
   button: { minWidth: 118, minHeight: 36, paddingHorizontal: 8 },
 });

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StartScreenVM } from '../../presentation/home/StartScreenVM';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 import { openArchive } from './openArchive';
 
 /** "Find even more puzzles in the puzzle archive", with the link into the archive. */
 export function ArchiveInvitation({ vm, heading }: { vm: StartScreenVM; heading: string }) {
   return (
-    <View>
+    <View style={styles.invitation}>
       <Text style={styles.heading}>{heading}</Text>
       {/* A pressable of its own, so the keyboard reaches it too. */}
       <View style={styles.line}>
@@ -20,8 +21,9 @@ export function ArchiveInvitation({ vm, heading }: { vm: StartScreenVM; heading:
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: Type.serif, fontSize: 16, fontWeight: '700', color: Palette.ink },
+  invitation: { flexShrink: 1 },
+  heading: { fontFamily: Type.serif, fontSize: textSize(16), fontWeight: '700', color: Palette.ink },
   line: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
-  text: { fontFamily: Type.sans, fontSize: 14, color: Palette.darkGrey },
+  text: { fontFamily: Type.sans, fontSize: textSize(14), color: Palette.darkGrey },
   link: { color: Palette.accentBlue, fontWeight: '600', textDecorationLine: 'underline' },
 });

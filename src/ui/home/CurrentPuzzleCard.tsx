@@ -13,6 +13,7 @@ import { HorizontalToggleButton } from '../shared/HorizontalToggleButton';
 import { AppImage } from '../shared/images/AppImage';
 import { SvgConstants } from '../shared/images/SvgConstants';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 
 const MODES = [GameplayMode.casual, GameplayMode.expert] as const;
 
@@ -126,13 +127,13 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Palette.paper, borderRadius: 4, padding: 20, overflow: 'hidden', minHeight: 260 },
   wide: { minHeight: 300, padding: 28 },
   text: { maxWidth: 420, gap: 4 },
-  cardTitle: { fontFamily: Type.serif, fontSize: 28, fontWeight: '700', color: Palette.ink },
-  cardTitleCompact: { fontSize: 24 },
-  puzzleTitle: { fontFamily: Type.serif, fontSize: 22, color: Palette.darkBlue, marginTop: 4 },
-  puzzleTitleCompact: { fontSize: 18 },
-  byline: { fontFamily: Type.sans, fontSize: 13, color: Palette.grey },
+  cardTitle: { fontFamily: Type.serif, fontSize: textSize(28), fontWeight: '700', color: Palette.ink },
+  cardTitleCompact: { fontSize: textSize(24) },
+  puzzleTitle: { fontFamily: Type.serif, fontSize: textSize(22), color: Palette.darkBlue, marginTop: 4 },
+  puzzleTitleCompact: { fontSize: textSize(18) },
+  byline: { fontFamily: Type.sans, fontSize: textSize(13), color: Palette.grey },
   mode: { marginTop: 14, gap: 6 },
-  modeText: { fontFamily: Type.sans, fontSize: 12, color: Palette.grey },
+  modeText: { fontFamily: Type.sans, fontSize: textSize(12), color: Palette.grey },
   play: { marginTop: 16, alignSelf: 'flex-start', minWidth: 150 },
   illustration: { position: 'absolute', right: 0, bottom: 0 },
 });

@@ -4,6 +4,7 @@ import { AppNavigator } from '../../router/AppNavigator';
 import { AppImage } from '../shared/images/AppImage';
 import { type ImageAsset, SvgConstants } from '../shared/images/SvgConstants';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 
 export interface GameCardProps {
   title: string;
@@ -80,8 +81,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   text: { flex: 1, gap: 4, zIndex: 1 },
-  title: { fontFamily: Type.serif, fontSize: 20, color: Palette.ink },
-  subtitle: { fontFamily: Type.sans, fontSize: 14, color: Palette.darkGrey },
+  title: { fontFamily: Type.serif, fontSize: textSize(20), color: Palette.ink },
+  subtitle: { fontFamily: Type.sans, fontSize: textSize(14), color: Palette.darkGrey },
   label: {
     marginTop: 14,
     alignSelf: 'flex-start',
@@ -91,6 +92,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  labelText: { fontFamily: Type.sans, fontSize: 14, fontWeight: '600', color: Palette.accentBlue },
+  labelText: { fontFamily: Type.sans, fontSize: textSize(14), fontWeight: '600', color: Palette.accentBlue },
   illustration: { position: 'absolute', right: 8, bottom: 0 },
 });

@@ -3,6 +3,7 @@ import { Heading } from '../shared/a11y/Heading';
 import { AppImage } from '../shared/images/AppImage';
 import { SvgConstants } from '../shared/images/SvgConstants';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 
 /** The blob and the greeting of the hour. */
 export function HomeHeader({ greeting }: { greeting: string }) {
@@ -18,5 +19,5 @@ export function HomeHeader({ greeting }: { greeting: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
-  greeting: { flexShrink: 1, fontFamily: Type.serif, fontSize: 18, color: Palette.ink },
+  greeting: { flexShrink: 1, fontFamily: Type.serif, fontSize: textSize(18), color: Palette.ink },
 });

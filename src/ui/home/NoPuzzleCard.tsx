@@ -5,6 +5,7 @@ import { FilledButton } from '../shared/Buttons';
 import { AppImage } from '../shared/images/AppImage';
 import { SvgConstants } from '../shared/images/SvgConstants';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 
 /** Shown while no daily crossword is known at all, for example on a first start without network. */
 export function NoPuzzleCard({ vm }: { vm: StartScreenVM }) {
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Palette.paper, borderRadius: 4, padding: 20, flexDirection: 'row', gap: 16 },
   text: { flex: 1, gap: 6 },
   message: { gap: 6 },
-  title: { fontFamily: Type.serif, fontSize: 20, fontWeight: '700', color: Palette.ink },
-  body: { fontFamily: Type.sans, fontSize: 14, lineHeight: 20, color: Palette.darkGrey },
+  title: { fontFamily: Type.serif, fontSize: textSize(20), fontWeight: '700', color: Palette.ink },
+  body: { fontFamily: Type.sans, fontSize: textSize(14), lineHeight: textSize(20), color: Palette.darkGrey },
   button: { marginTop: 10, alignSelf: 'flex-start' },
 });

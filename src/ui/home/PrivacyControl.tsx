@@ -4,6 +4,7 @@ import { buildSettings } from '../../platform/settings';
 import { AppNavigator } from '../../router/AppNavigator';
 import { inBackground } from '../../utils/inBackground';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 import { useViewServices } from '../shared/ViewServices';
 
 /** The legal pages opened in the device's browser, with the path of each on the publisher's site. */
@@ -66,8 +67,15 @@ export function PrivacyControl() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  button: { height: 38, justifyContent: 'center', paddingHorizontal: 4 },
-  text: { fontFamily: Type.sans, fontSize: 14, color: Palette.grey },
+  // A long title wraps within the footer's width at a large text size.
+  button: { flexShrink: 1, minHeight: 38, justifyContent: 'center', paddingHorizontal: 4 },
+  text: { fontFamily: Type.sans, fontSize: textSize(14), color: Palette.grey },
   bullet: { paddingHorizontal: 2 },
-  version: { fontFamily: Type.sans, fontSize: 12, color: Palette.grey, marginTop: 8, paddingHorizontal: 4 },
+  version: {
+    fontFamily: Type.sans,
+    fontSize: textSize(12),
+    color: Palette.grey,
+    marginTop: 8,
+    paddingHorizontal: 4,
+  },
 });

@@ -1,4 +1,4 @@
-import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type GameSummaryListItem, GameSummaryViewState } from '../../domain/entity/GameSummary';
 import { FormatPercentage } from '../../domain/usecase/crosswords/FormatPercentage';
 import type { StartScreenVM } from '../../presentation/home/StartScreenVM';
@@ -6,6 +6,7 @@ import { handleGameSummaryTap } from '../../presentation/mixins/GameSummaryColle
 import { AppImage } from '../shared/images/AppImage';
 import { SvgConstants } from '../shared/images/SvgConstants';
 import { Palette, Type } from '../shared/palette';
+import { textScale, textSize } from '../shared/textSize';
 import { CrosswordProgressStack } from './CrosswordProgressStack';
 import { dayLabel } from './dayLabel';
 
@@ -41,12 +42,7 @@ export interface PuzzleTileProps {
 }
 
 /** One recent crossword: its progress, its day and its title; a tap opens it. */
-export function PuzzleTile({
-  vm,
-  item,
-  topPadding,
-  width = 161 * PixelRatio.getFontScale(),
-}: PuzzleTileProps) {
+export function PuzzleTile({ vm, item, topPadding, width = 161 * textScale() }: PuzzleTileProps) {
   const open = () => {
     void vm.reportViewPuzzleFromArchive(item);
     handleGameSummaryTap('crossword', item, vm.onGameSummaryTap);
@@ -71,9 +67,14 @@ const styles = StyleSheet.create({
   // Drawn on the card itself, so the tablet card's shapes show through rather than being cut out.
   tile: { paddingHorizontal: 12, gap: 4 },
   mark: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 20 },
-  markText: { fontFamily: Type.sans, fontSize: 12, color: Palette.teal, fontWeight: '600' },
+  markText: { fontFamily: Type.sans, fontSize: textSize(12), color: Palette.teal, fontWeight: '600' },
   empty: { width: 20, height: 20 },
-  day: { fontFamily: Type.sans, fontSize: 10, letterSpacing: 0.6, color: Palette.grey },
-  title: { fontFamily: Type.serif, fontSize: 15, lineHeight: 20, maxHeight: 40, color: Palette.accentBlue },
+  day: { fontFamily: Type.sans, fontSize: textSize(10), letterSpacing: 0.6, color: Palette.grey },
+  title: {
+    fontFamily: Type.serif,
+    fontSize: textSize(15),
+    lineHeight: textSize(20),
+    color: Palette.accentBlue,
+  },
   startedTitle: { color: Palette.darkBlue },
 });

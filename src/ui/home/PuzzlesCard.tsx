@@ -6,6 +6,7 @@ import { Heading } from '../shared/a11y/Heading';
 import { AppImage } from '../shared/images/AppImage';
 import { SvgConstants } from '../shared/images/SvgConstants';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 import { ArchiveInvitation } from './ArchiveInvitation';
 import { ArchivesTile } from './ArchivesTile';
 import { PuzzleTile } from './PuzzleTile';
@@ -57,17 +58,17 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Palette.paper, borderRadius: 4, overflow: 'hidden', paddingTop: 16 },
   heading: {
     fontFamily: Type.sans,
-    fontSize: 12,
+    fontSize: textSize(12),
     fontWeight: '700',
     letterSpacing: 1.2,
     color: Palette.darkGrey,
     paddingHorizontal: 16,
     marginBottom: 10,
   },
-  strip: { height: 92, flexGrow: 0 },
+  strip: { minHeight: 92, flexGrow: 0 },
   separator: { width: StyleSheet.hairlineWidth, backgroundColor: Palette.lightGrey, marginVertical: 8 },
   archive: {
-    height: 90,
+    minHeight: 90,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,

@@ -4,6 +4,7 @@ import { Heading } from '../shared/a11y/Heading';
 import { AppImage } from '../shared/images/AppImage';
 import { SvgConstants } from '../shared/images/SvgConstants';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 import { ArchiveInvitation } from './ArchiveInvitation';
 import { recentTiles } from './PuzzlesCard';
 import { PuzzleTile } from './PuzzleTile';
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   lowerRight: { position: 'absolute', bottom: 0, right: 0 },
   heading: {
     fontFamily: Type.sans,
-    fontSize: 12,
+    fontSize: textSize(12),
     fontWeight: '700',
     letterSpacing: 1.2,
     color: Palette.darkGrey,

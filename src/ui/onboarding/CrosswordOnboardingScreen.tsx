@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   useWindowDimensions,
-  View,
 } from 'react-native';
 import { inBackground } from '../../utils/inBackground';
 import { useReduceMotion } from '../shared/a11y/useReduceMotion';
@@ -89,7 +88,6 @@ export function CrosswordOnboardingScreen({
 
   return (
     <ModalDialog label="Crossword tour" onRequestClose={onClose} style={[styles.dialog, { width, height }]}>
-      <View style={styles.band} />
       <AppImage
         image={SvgConstants.amoeba_pink}
         width={width / 2}
@@ -141,7 +139,6 @@ export function CrosswordOnboardingScreen({
 
 const styles = StyleSheet.create({
   dialog: { borderRadius: 4, overflow: 'hidden', backgroundColor: Palette.cream },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 50, backgroundColor: Palette.lightBlue },
   shape: { position: 'absolute' },
   pages: { flex: 1 },
   dots: { position: 'absolute', bottom: 32, left: 32, right: 32 },

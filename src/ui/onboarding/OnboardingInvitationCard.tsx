@@ -7,6 +7,7 @@ import { useScreenDialogs } from '../shared/dialogs/ScreenDialogs';
 import { AppImage } from '../shared/images/AppImage';
 import { SvgConstants } from '../shared/images/SvgConstants';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 import { showTour } from './tutorialDialogs';
 
 /** The tablet home's offer of the tour, until the player declines it. */
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 12 },
-  text: { fontFamily: Type.sans, fontSize: 16, color: Palette.ink },
+  text: { fontFamily: Type.sans, fontSize: textSize(16), color: Palette.ink },
   bold: { fontWeight: '700' },
   button: { width: 118 },
 });

@@ -4,6 +4,7 @@ import { Heading } from '../shared/a11y/Heading';
 import { platformAccessibility } from '../shared/a11y/platformAccessibility';
 import { FilledButton, OutlinedButton } from '../shared/Buttons';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 
 export interface OnboardingPageProps {
   title: string;
@@ -58,8 +59,16 @@ export function OnboardingPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  band: { height: 50, justifyContent: 'center', paddingLeft: 20, paddingRight: 56 },
-  title: { fontFamily: Type.sans, fontWeight: '700', fontSize: 16, color: Palette.ink },
+  // Each page's band grows with its title, which may wrap at a large text size.
+  band: {
+    minHeight: 50,
+    justifyContent: 'center',
+    paddingLeft: 20,
+    paddingRight: 56,
+    paddingVertical: 6,
+    backgroundColor: Palette.lightBlue,
+  },
+  title: { fontFamily: Type.sans, fontWeight: '700', fontSize: textSize(16), color: Palette.ink },
   scroll: { alignItems: 'center', paddingBottom: 140 },
   content: { width: '100%', maxWidth: 375, padding: 20 },
   buttons: {

@@ -7,6 +7,7 @@ import { useReduceMotion } from '../shared/a11y/useReduceMotion';
 import { AppImage } from '../shared/images/AppImage';
 import { type ImageAsset, SvgConstants, TourImages } from '../shared/images/SvgConstants';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 import { SpeechBubble } from './SpeechBubble';
 
 export interface TourPage {
@@ -190,7 +191,12 @@ const styles = StyleSheet.create({
     borderColor: Palette.accentBlue,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 24 },
-  bubbleText: { fontFamily: Type.sans, fontSize: 12, lineHeight: 17, color: Palette.darkGrey },
+  bubbleText: {
+    fontFamily: Type.sans,
+    fontSize: textSize(12),
+    lineHeight: textSize(17),
+    color: Palette.darkGrey,
+  },
   bold: { fontWeight: '700' },
   link: { fontWeight: '700', color: Palette.accentBlue },
 });

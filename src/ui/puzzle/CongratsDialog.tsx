@@ -20,6 +20,7 @@ import { CloseIcon } from '../shared/Icons';
 import { AppImage } from '../shared/images/AppImage';
 import type { ImageAsset } from '../shared/images/SvgConstants';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 
 const TAG = 'CongratsDialog';
 
@@ -261,7 +262,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: Palette.lightBlue,
   },
-  title: { fontFamily: Type.sans, fontSize: 16, fontWeight: '700', color: '#000000' },
+  title: { fontFamily: Type.sans, fontSize: textSize(16), fontWeight: '700', color: '#000000' },
   recap: { alignItems: 'center', paddingHorizontal: 12 },
   blob: { position: 'absolute', top: 0, alignSelf: 'center' },
   solvedRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
@@ -270,7 +271,7 @@ const styles = StyleSheet.create({
   solvedText: { paddingTop: 25, alignItems: 'center' },
   solvedIn: {
     fontFamily: Type.sans,
-    fontSize: 16,
+    fontSize: textSize(16),
     fontWeight: '700',
     textAlign: 'center',
     color: Palette.ink,
@@ -283,10 +284,16 @@ const styles = StyleSheet.create({
     borderColor: Palette.paper,
     borderWidth: 2,
   },
-  time: { fontFamily: Type.sans, fontSize: 28, fontWeight: '700', letterSpacing: 5, color: Palette.paper },
+  time: {
+    fontFamily: Type.sans,
+    fontSize: textSize(28),
+    fontWeight: '700',
+    letterSpacing: 5,
+    color: Palette.paper,
+  },
   message: {
     fontFamily: Type.sans,
-    fontSize: 21,
+    fontSize: textSize(21),
     fontWeight: '600',
     textAlign: 'center',
     color: Palette.ink,
@@ -304,13 +311,13 @@ const styles = StyleSheet.create({
   },
   buttonFilled: { backgroundColor: Palette.accentBlue },
   buttonOutlined: { backgroundColor: Palette.paper, borderWidth: 1, borderColor: Palette.ink },
-  buttonText: { fontFamily: Type.sans, fontSize: 14, fontWeight: '700' },
+  buttonText: { fontFamily: Type.sans, fontSize: textSize(14), fontWeight: '700' },
   buttonTextFilled: { color: Palette.paper },
   buttonTextOutlined: { color: Palette.ink },
   shareBox: { marginVertical: 10 },
   share: {
     fontFamily: Type.sans,
-    fontSize: 14,
+    fontSize: textSize(14),
     fontWeight: '700',
     color: Palette.accentBlue,
     textDecorationLine: 'underline',
@@ -322,7 +329,7 @@ const styles = StyleSheet.create({
   ratingColumn: { alignItems: 'center', gap: 10 },
   enjoying: {
     fontFamily: Type.sans,
-    fontSize: 16,
+    fontSize: textSize(16),
     fontWeight: '700',
     textAlign: 'center',
     color: Palette.ink,
@@ -334,5 +341,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  outlinedText: { fontFamily: Type.sans, fontSize: 14, fontWeight: '700', color: '#000000' },
+  outlinedText: { fontFamily: Type.sans, fontSize: textSize(14), fontWeight: '700', color: '#000000' },
 });

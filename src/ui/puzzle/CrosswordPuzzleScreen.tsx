@@ -15,6 +15,7 @@ import { useScreenDialogs } from '../shared/dialogs/ScreenDialogs';
 import { NavBarScaffold } from '../shared/navigation/CrosswordUniversalNavBar';
 import { Palette, Type } from '../shared/palette';
 import { RandomVerboseProgressIndicator } from '../shared/RandomVerboseProgressIndicator';
+import { textSize } from '../shared/textSize';
 import { CongratsDialog, type CongratsDialogActions } from './CongratsDialog';
 import { CrosswordGameplayPuzzleSettingsButton } from './CrosswordGameplayPuzzleSettingsButton';
 import { CrosswordPrintButton } from './CrosswordPrintButton';
@@ -222,17 +223,17 @@ function PuzzleContent({ model }: { model: PuzzleScreenVM }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.paper },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  message: { fontFamily: Type.sans, fontSize: 16, color: Palette.ink },
+  message: { fontFamily: Type.sans, fontSize: textSize(16), color: Palette.ink },
   retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: Palette.accentBlue },
-  retryText: { fontFamily: Type.sans, fontSize: 14, fontWeight: '700', color: Palette.paper },
+  retryText: { fontFamily: Type.sans, fontSize: textSize(14), fontWeight: '700', color: Palette.paper },
   playing: { flex: 1 },
   titleStrip: {
-    height: 36,
+    minHeight: 36,
     backgroundColor: Palette.darkBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titleText: { fontFamily: Type.sans, fontSize: 14, color: Palette.paper, textAlign: 'center' },
+  titleText: { fontFamily: Type.sans, fontSize: textSize(14), color: Palette.paper, textAlign: 'center' },
   titleName: { fontWeight: '600' },
   toolbar: {
     flexDirection: 'row',

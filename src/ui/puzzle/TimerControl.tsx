@@ -3,6 +3,7 @@ import type { PuzzleScreenVM } from '../../presentation/puzzle/PuzzleScreenVM';
 import { platformAccessibility } from '../shared/a11y/platformAccessibility';
 import { useGameplaySettings } from '../shared/GameplaySettingsProvider';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 import { formattedDuration } from './formattedDuration';
 import { PauseIcon, PlayIcon, TimerIcon } from './PuzzleIcons';
 
@@ -57,10 +58,28 @@ export function TimerControl({ model }: { model: PuzzleScreenVM }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  time: { fontFamily: Type.sans, fontSize: 14, color: Palette.accentBlue, fontVariant: ['tabular-nums'] },
+  // At a large text size the clock's controls wrap rather than push the toolbar's icons off the screen.
+  row: { flexShrink: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  time: {
+    fontFamily: Type.sans,
+    fontSize: textSize(14),
+    color: Palette.accentBlue,
+    fontVariant: ['tabular-nums'],
+  },
   iconButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
-  textButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, minHeight: 32 },
-  textButtonLabel: { fontFamily: Type.sans, fontSize: 12, fontWeight: '700', color: Palette.accentBlue },
+  textButton: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    minHeight: 32,
+  },
+  textButtonLabel: {
+    fontFamily: Type.sans,
+    fontSize: textSize(12),
+    fontWeight: '700',
+    color: Palette.accentBlue,
+  },
 });

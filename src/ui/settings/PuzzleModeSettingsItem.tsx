@@ -4,6 +4,7 @@ import { Heading } from '../shared/a11y/Heading';
 import { useGameplaySettings } from '../shared/GameplaySettingsProvider';
 import { HorizontalToggleButton } from '../shared/HorizontalToggleButton';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 import { SwitchSettingsItem } from './SwitchSettingsItem';
 import { settingsStyles } from './settingsStyles';
 
@@ -59,6 +60,12 @@ export function PuzzleModeSettingsItem() {
 const styles = StyleSheet.create({
   block: { paddingTop: 25, alignItems: 'stretch' },
   toggle: { marginTop: 11 },
-  summary: { fontFamily: Type.sans, fontSize: 12, color: Palette.grey, marginTop: 5, marginBottom: 15 },
+  summary: {
+    fontFamily: Type.sans,
+    fontSize: textSize(12),
+    color: Palette.grey,
+    marginTop: 5,
+    marginBottom: 15,
+  },
   between: { height: 18 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 import { settingsStyles } from './settingsStyles';
 
 export interface SwitchSettingsItemProps {
@@ -40,6 +41,6 @@ export function SwitchSettingsItem({ label, value, onValueChange, disabled }: Sw
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
-  label: { fontFamily: Type.sans, fontSize: 14, color: Palette.ink },
+  label: { fontFamily: Type.sans, fontSize: textSize(14), color: Palette.ink },
   labelArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingRight: 12 },
 });

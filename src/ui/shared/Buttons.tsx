@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type View, type ViewStyle } from 'react-native';
 import { Palette, Type } from './palette';
+import { textSize } from './textSize';
 
 interface ButtonProps {
   label: string;
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: Palette.accentBlue },
   outlined: { borderWidth: 1, borderColor: Palette.grey, backgroundColor: Palette.paper },
   // Labels wrap at large text sizes instead of being cut.
-  label: { fontFamily: Type.sans, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  label: { fontFamily: Type.sans, fontSize: textSize(14), fontWeight: '600', textAlign: 'center' },
   filledLabel: { color: Palette.paper },
   outlinedLabel: { color: Palette.darkGrey },
 });

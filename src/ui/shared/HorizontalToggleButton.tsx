@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { keyHandlers } from './a11y/keyHandlers';
 import { Palette, Type } from './palette';
+import { textSize } from './textSize';
 
 export interface HorizontalToggleButtonProps {
   /** The group's name for screen readers. */
@@ -75,8 +76,11 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 2,
     alignSelf: 'flex-start',
+    // At a large text size the segments share the width they are given and their labels wrap.
+    maxWidth: '100%',
   },
   segment: {
+    flexShrink: 1,
     minHeight: 28,
     paddingHorizontal: 6,
     alignItems: 'center',
@@ -87,6 +91,6 @@ const styles = StyleSheet.create({
   },
   // The border, not only the white, tells the chosen segment apart from the light blue.
   selected: { backgroundColor: Palette.paper, borderColor: Palette.darkBlue },
-  label: { fontFamily: Type.sans, fontSize: 13, color: Palette.darkBlue, textAlign: 'center' },
+  label: { fontFamily: Type.sans, fontSize: textSize(13), color: Palette.darkBlue, textAlign: 'center' },
   bold: { fontWeight: '700' },
 });

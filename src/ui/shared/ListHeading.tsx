@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Palette, Type } from './palette';
+import { textSize } from './textSize';
 
 /** A full-width light blue band with a bold grey heading. */
 export function ListHeading({ text }: { text: string }) {
@@ -25,11 +26,11 @@ export function ListSubHeading({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   heading: { width: '100%', backgroundColor: Palette.lightBlue, padding: 16 },
-  headingText: { fontFamily: Type.sans, fontSize: 18, fontWeight: '700', color: Palette.darkGrey },
+  headingText: { fontFamily: Type.sans, fontSize: textSize(18), fontWeight: '700', color: Palette.darkGrey },
   subHeading: { width: '100%', backgroundColor: Palette.cream, padding: 12 },
   subHeadingText: {
     fontFamily: Type.sans,
-    fontSize: 16,
+    fontSize: textSize(16),
     fontWeight: '700',
     color: Palette.darkGrey,
     textAlign: 'center',

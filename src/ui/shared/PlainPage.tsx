@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { textSize } from './textSize';
 import { Colors, Fonts } from './theme';
 
 /** A page that only shows one centred text. */
@@ -18,5 +19,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.paper,
     padding: 24,
   },
-  text: { fontFamily: Fonts.family, fontSize: 16, color: Colors.ink, textAlign: 'center' },
+  text: { fontFamily: Fonts.family, fontSize: textSize(16), color: Colors.ink, textAlign: 'center' },
 });

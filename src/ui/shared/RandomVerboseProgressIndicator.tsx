@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useReduceMotion } from './a11y/useReduceMotion';
+import { textSize } from './textSize';
 import { Colors, Fonts } from './theme';
 
 export const busyTexts = [
@@ -61,5 +62,5 @@ export function RandomVerboseProgressIndicator() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.paper },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  text: { fontFamily: Fonts.family, fontSize: 16, color: Colors.ink },
+  text: { fontFamily: Fonts.family, fontSize: textSize(16), color: Colors.ink },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Heading } from './a11y/Heading';
 import { FilledButton } from './Buttons';
 import { ModalDialog } from './dialogs/ModalDialog';
+import { textSize } from './textSize';
 import { Colors, Fonts } from './theme';
 
 const TITLE = 'The crossword could not start';
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
   dialog: { alignItems: 'center', maxWidth: 420 },
   title: {
     fontFamily: Fonts.family,
-    fontSize: 20,
+    fontSize: textSize(20),
     fontWeight: '700',
     color: Colors.ink,
     marginBottom: 8,
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   },
   body: {
     fontFamily: Fonts.family,
-    fontSize: 16,
+    fontSize: textSize(16),
     color: Colors.muted,
     marginBottom: 24,
     textAlign: 'center',

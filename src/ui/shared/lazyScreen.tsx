@@ -5,6 +5,7 @@ import { Log } from '../../utils/Log';
 import { FilledButton, OutlinedButton } from './Buttons';
 import { PlainPage } from './PlainPage';
 import type { ScreenCode } from './screenCode';
+import { textSize } from './textSize';
 import { Colors, Fonts } from './theme';
 
 const TAG = 'lazyScreen';
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({
     gap: 16,
     backgroundColor: Colors.paper,
   },
-  text: { fontFamily: Fonts.family, fontSize: 16, color: Colors.ink, textAlign: 'center' },
+  text: { fontFamily: Fonts.family, fontSize: textSize(16), color: Colors.ink, textAlign: 'center' },
   button: { paddingHorizontal: 24, minHeight: 44, borderRadius: 24 },
 });

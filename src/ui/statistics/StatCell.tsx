@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppImage } from '../shared/images/AppImage';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 import type { StatCellViewData } from './statCells';
 
 /** One figure: its picture, the value large, the label small, centred in its share of the row. */
@@ -19,6 +20,6 @@ export function StatCell({ cell }: { cell: StatCellViewData }) {
 
 const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', gap: 6 },
-  value: { fontFamily: Type.sans, fontSize: 28, fontWeight: '700', color: Palette.ink },
-  label: { fontFamily: Type.sans, fontSize: 14, color: Palette.darkGrey, textAlign: 'center' },
+  value: { fontFamily: Type.sans, fontSize: textSize(28), fontWeight: '700', color: Palette.ink },
+  label: { fontFamily: Type.sans, fontSize: textSize(14), color: Palette.darkGrey, textAlign: 'center' },
 });

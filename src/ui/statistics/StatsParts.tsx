@@ -3,6 +3,7 @@ import type { StatsScreenVM } from '../../presentation/stats/StatsScreenVM';
 import { inBackground } from '../../utils/inBackground';
 import { HorizontalToggleButton } from '../shared/HorizontalToggleButton';
 import { Palette, Type } from '../shared/palette';
+import { textSize } from '../shared/textSize';
 import { StatCell } from './StatCell';
 import { figureCells, streakCells } from './statCells';
 
@@ -61,8 +62,8 @@ export function StreaksCard({ vm }: { vm: StatsScreenVM }) {
 
 const styles = StyleSheet.create({
   playerInfo: { backgroundColor: Palette.cream, paddingHorizontal: 16, paddingVertical: 14, gap: 4 },
-  playerName: { fontFamily: Type.sans, fontSize: 18, fontWeight: '700', color: Palette.ink },
-  since: { fontFamily: Type.sans, fontSize: 14, color: Palette.darkGrey },
+  playerName: { fontFamily: Type.sans, fontSize: textSize(18), fontWeight: '700', color: Palette.ink },
+  since: { fontFamily: Type.sans, fontSize: textSize(14), color: Palette.darkGrey },
   statsCard: { paddingVertical: 24, gap: 50 },
   toggle: { flexDirection: 'row', justifyContent: 'center' },
   cellRow: { flexDirection: 'row' },

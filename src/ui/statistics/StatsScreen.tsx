@@ -12,6 +12,7 @@ import { ListHeading, ListSubHeading } from '../shared/ListHeading';
 import { NavBarScaffold } from '../shared/navigation/CrosswordUniversalNavBar';
 import { Palette, Type } from '../shared/palette';
 import { RandomVerboseProgressIndicator } from '../shared/RandomVerboseProgressIndicator';
+import { textSize } from '../shared/textSize';
 import { PlayerInfo, StatsCard, StreaksCard } from './StatsParts';
 
 const TAG = 'StatsScreen';
@@ -133,5 +134,5 @@ const styles = StyleSheet.create({
   centre: { flex: 2 },
   card: { flex: 4, backgroundColor: Palette.paper },
   failed: { alignItems: 'center', gap: 12, paddingVertical: 16, paddingHorizontal: 16 },
-  failedText: { fontFamily: Type.sans, fontSize: 14, color: Palette.ink, textAlign: 'center' },
+  failedText: { fontFamily: Type.sans, fontSize: textSize(14), color: Palette.ink, textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { CrosswordAppBar } from '../shared/CrosswordAppBar';
 import { NavBarScaffold } from '../shared/navigation/CrosswordUniversalNavBar';
 import { Palette, Type } from '../shared/palette';
 import { RandomVerboseProgressIndicator } from '../shared/RandomVerboseProgressIndicator';
+import { textSize } from '../shared/textSize';
 import { publisherPageBehaviour } from '../webPages/publisherPageBehaviour';
 
 const TAG = 'WebViewGameScreen';
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.cream },
   page: { flex: 1, backgroundColor: Palette.cream },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  message: { fontFamily: Type.sans, fontSize: 16, color: Palette.ink, textAlign: 'center' },
+  message: { fontFamily: Type.sans, fontSize: textSize(16), color: Palette.ink, textAlign: 'center' },
   retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: Palette.accentBlue },
-  retryText: { fontFamily: Type.sans, fontSize: 14, fontWeight: '700', color: Palette.paper },
+  retryText: { fontFamily: Type.sans, fontSize: textSize(14), fontWeight: '700', color: Palette.paper },
 });

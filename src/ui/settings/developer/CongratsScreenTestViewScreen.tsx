@@ -12,6 +12,7 @@ import { BarredScreen } from '../../shared/BarredScreen';
 import { FilledButton } from '../../shared/Buttons';
 import { useScreenDialogs } from '../../shared/dialogs/ScreenDialogs';
 import { Palette, Type } from '../../shared/palette';
+import { textSize } from '../../shared/textSize';
 import { useViewServices } from '../../shared/ViewServices';
 import { DeveloperSection, DeveloperTitle, developerStyles } from './DeveloperSection';
 
@@ -163,7 +164,13 @@ const styles = StyleSheet.create({
   },
   round: { borderRadius: 10 },
   markChecked: { backgroundColor: Palette.accentBlue, borderColor: Palette.accentBlue },
-  tick: { color: Palette.paper, fontSize: 14, lineHeight: 16, fontWeight: '700', textAlign: 'center' },
+  tick: {
+    color: Palette.paper,
+    fontSize: textSize(14),
+    lineHeight: textSize(16),
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   dot: { width: 8, height: 8, borderRadius: 4, margin: 4, backgroundColor: Palette.paper },
   fields: { flexDirection: 'row', gap: 12, flexWrap: 'wrap' },
   field: { gap: 4 },
@@ -175,7 +182,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 8,
     fontFamily: Type.sans,
-    fontSize: 16,
+    fontSize: textSize(16),
     color: Palette.ink,
   },
   show: { alignSelf: 'flex-start' },

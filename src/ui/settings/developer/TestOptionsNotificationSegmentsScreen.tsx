@@ -3,6 +3,7 @@ import type { GenericVM } from '../../../presentation/mixins/GenericVM';
 import { BarredScreen } from '../../shared/BarredScreen';
 import { Palette, Type } from '../../shared/palette';
 import { Circle, Path, Svg } from '../../shared/svg';
+import { textSize } from '../../shared/textSize';
 import { DeveloperTitle, developerStyles } from './DeveloperSection';
 
 function TagIcon() {
@@ -54,5 +55,5 @@ export function TestOptionsNotificationSegmentsScreen({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  tag: { fontFamily: Type.sans, fontSize: 12, color: Palette.ink },
+  tag: { fontFamily: Type.sans, fontSize: textSize(12), color: Palette.ink },
 });

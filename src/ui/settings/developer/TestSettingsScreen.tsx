@@ -9,6 +9,7 @@ import { CrosswordAppBar } from '../../shared/CrosswordAppBar';
 import { NavBarScaffold } from '../../shared/navigation/CrosswordUniversalNavBar';
 import { Palette, Type } from '../../shared/palette';
 import { RandomVerboseProgressIndicator } from '../../shared/RandomVerboseProgressIndicator';
+import { textSize } from '../../shared/textSize';
 import { DeveloperSection, DeveloperTitle, developerStyles } from './DeveloperSection';
 
 const TAG = 'TestSettingsScreen';
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'flex-start' },
   message: {
     fontFamily: Type.sans,
-    fontSize: 14,
+    fontSize: textSize(14),
     color: Palette.paper,
     backgroundColor: Palette.darkGrey,
     borderRadius: 4,

@@ -4,6 +4,7 @@ import { Heading } from '../../shared/a11y/Heading';
 import { FilledButton } from '../../shared/Buttons';
 import { ModalDialog } from '../../shared/dialogs/ModalDialog';
 import { Palette, Type } from '../../shared/palette';
+import { textSize } from '../../shared/textSize';
 import { IntegerPickerWidget } from './IntegerPickerWidget';
 
 export interface HourPickerDialogProps {
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 16,
   },
-  title: { fontFamily: Type.sans, fontSize: 18, fontWeight: '700', color: Palette.ink },
+  title: { fontFamily: Type.sans, fontSize: textSize(18), fontWeight: '700', color: Palette.ink },
   ok: { alignSelf: 'stretch' },
 });

@@ -1,6 +1,7 @@
 import { type KeyboardEvent, useEffect, useRef } from 'react';
 import { type AccessibilityActionEvent, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette, Type } from '../../shared/palette';
+import { textSize } from '../../shared/textSize';
 
 const CELL_WIDTH = 56;
 
@@ -140,6 +141,6 @@ const styles = StyleSheet.create({
     width: CELL_WIDTH * 3 + 2,
   },
   cell: { width: CELL_WIDTH, height: 48, alignItems: 'center', justifyContent: 'center' },
-  number: { fontFamily: Type.sans, fontSize: 20, color: Palette.grey },
-  selected: { fontSize: 28, fontWeight: '700', color: Palette.accentBlue },
+  number: { fontFamily: Type.sans, fontSize: textSize(20), color: Palette.grey },
+  selected: { fontSize: textSize(28), fontWeight: '700', color: Palette.accentBlue },
 });

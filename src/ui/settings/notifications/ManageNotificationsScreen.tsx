@@ -11,6 +11,7 @@ import { type ScreenDialogs, useScreenDialogs } from '../../shared/dialogs/Scree
 import { NavBarScaffold } from '../../shared/navigation/CrosswordUniversalNavBar';
 import { Palette, Type } from '../../shared/palette';
 import { RandomVerboseProgressIndicator } from '../../shared/RandomVerboseProgressIndicator';
+import { textSize } from '../../shared/textSize';
 import { SwitchSettingsItem } from '../SwitchSettingsItem';
 import { HourPickerDialog } from './HourPickerDialog';
 import { ReminderTimeRow } from './ReminderTimeRow';
@@ -145,9 +146,9 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 600,
   },
-  heading: { fontFamily: Type.serif, fontSize: 24, fontWeight: '700', color: Palette.ink },
-  subheading: { fontFamily: Type.sans, fontSize: 14, fontWeight: '700', color: Palette.darkGrey },
+  heading: { fontFamily: Type.serif, fontSize: textSize(24), fontWeight: '700', color: Palette.ink },
+  subheading: { fontFamily: Type.sans, fontSize: textSize(14), fontWeight: '700', color: Palette.darkGrey },
   needsAccount: { gap: 8 },
-  note: { fontFamily: Type.sans, fontSize: 13, lineHeight: 18, color: Palette.darkGrey },
+  note: { fontFamily: Type.sans, fontSize: textSize(13), lineHeight: textSize(18), color: Palette.darkGrey },
   signIn: { alignSelf: 'flex-start' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DayPeriod } from '../../../presentation/notifications/reminderTime';
 import { Palette, Type } from '../../shared/palette';
+import { textSize } from '../../shared/textSize';
 
 export interface ReminderTimeRowProps {
   /** The time as the 12-hour clock shows it: "07 : 05". */
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 16,
   },
-  label: { fontFamily: Type.sans, fontSize: 14, color: Palette.ink },
+  label: { fontFamily: Type.sans, fontSize: textSize(14), color: Palette.ink },
   gap: { flex: 1 },
   time: {
     borderWidth: 1,
@@ -65,10 +66,10 @@ const styles = StyleSheet.create({
     minHeight: 40,
     justifyContent: 'center',
   },
-  timeText: { fontFamily: Type.sans, fontSize: 16, color: Palette.ink },
+  timeText: { fontFamily: Type.sans, fontSize: textSize(16), color: Palette.ink },
   pill: { flexDirection: 'row', backgroundColor: Palette.divider, borderRadius: 20, padding: 2 },
   half: { minWidth: 44, minHeight: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   halfSelected: { backgroundColor: Palette.lightBlue },
-  halfText: { fontFamily: Type.sans, fontSize: 14, color: Palette.darkGrey },
+  halfText: { fontFamily: Type.sans, fontSize: textSize(14), color: Palette.darkGrey },
   halfTextSelected: { color: Palette.accentBlue, fontWeight: '700' },
 });

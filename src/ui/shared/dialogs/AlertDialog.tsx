@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type View } from 'react-native';
 import { Heading } from '../a11y/Heading';
 import { Palette, Type } from '../palette';
+import { textSize } from '../textSize';
 import { ModalDialog } from './ModalDialog';
 
 export interface AlertDialogProps {
@@ -36,8 +37,8 @@ const styles = StyleSheet.create({
     maxWidth: '90%',
     gap: 12,
   },
-  title: { fontFamily: Type.sans, fontSize: 18, fontWeight: '700', color: Palette.ink },
-  message: { fontFamily: Type.sans, fontSize: 14, color: Palette.darkGrey },
+  title: { fontFamily: Type.sans, fontSize: textSize(18), fontWeight: '700', color: Palette.ink },
+  message: { fontFamily: Type.sans, fontSize: textSize(14), color: Palette.darkGrey },
   button: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontFamily: Type.sans, fontSize: 14, fontWeight: '700', color: Palette.accentBlue },
+  buttonText: { fontFamily: Type.sans, fontSize: textSize(14), fontWeight: '700', color: Palette.accentBlue },
 });

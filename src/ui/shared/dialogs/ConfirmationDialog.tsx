@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Heading } from '../a11y/Heading';
 import { FilledButton, OutlinedButton } from '../Buttons';
 import { Palette, Type } from '../palette';
+import { textSize } from '../textSize';
 import { ModalDialog } from './ModalDialog';
 import type { ScreenDialogs } from './ScreenDialogs';
 
@@ -73,8 +74,13 @@ const styles = StyleSheet.create({
     gap: 12,
     backgroundColor: Palette.paper,
   },
-  title: { fontFamily: Type.sans, fontSize: 18, fontWeight: '700', color: Palette.ink },
-  message: { fontFamily: Type.sans, fontSize: 14, lineHeight: 20, color: Palette.darkGrey },
+  title: { fontFamily: Type.sans, fontSize: textSize(18), fontWeight: '700', color: Palette.ink },
+  message: {
+    fontFamily: Type.sans,
+    fontSize: textSize(14),
+    lineHeight: textSize(20),
+    color: Palette.darkGrey,
+  },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
   button: { minWidth: 96 },
 });

@@ -16,6 +16,7 @@ import { ChevronLeftIcon, CloseIcon, MenuIcon } from '../Icons';
 import { AppImage } from '../images/AppImage';
 import { SvgConstants } from '../images/SvgConstants';
 import { Palette, Type } from '../palette';
+import { textSize } from '../textSize';
 import { useSystemBack } from '../useSystemBack';
 import { useViewServices } from '../ViewServices';
 import { NavigationDrawer } from './NavigationDrawer';
@@ -227,7 +228,7 @@ const styles = StyleSheet.create({
   logo: { marginHorizontal: 16 },
   spacer: { flex: 1 },
   signIn: { flexShrink: 1, paddingHorizontal: 8, maxWidth: 140 },
-  signInText: { fontFamily: Type.sans, fontSize: 12, color: Palette.ink },
+  signInText: { fontFamily: Type.sans, fontSize: textSize(12), color: Palette.ink },
   menu: { padding: 4 },
   drawer: {
     marginHorizontal: 16,

@@ -9,6 +9,7 @@ import { inBackground } from '../../../utils/inBackground';
 import { Heading } from '../a11y/Heading';
 import { LockIcon } from '../Icons';
 import { Palette, Type } from '../palette';
+import { textSize } from '../textSize';
 
 interface DrawerProps {
   model: UniversalNavBarVM;
@@ -122,14 +123,19 @@ export function NavigationBarFooter({ model }: { model: UniversalNavBarVM }) {
 const styles = StyleSheet.create({
   drawer: { paddingHorizontal: 16, paddingVertical: 16 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  section: { fontFamily: Type.sans, fontWeight: '700', fontSize: 12, color: Palette.accentBlue },
+  section: { fontFamily: Type.sans, fontWeight: '700', fontSize: textSize(12), color: Palette.accentBlue },
   item: { marginTop: 16 },
-  itemText: { fontFamily: Type.sans, fontSize: 12, color: Palette.darkGrey },
+  itemText: { fontFamily: Type.sans, fontSize: textSize(12), color: Palette.darkGrey },
   lockedText: { color: Palette.grey },
   divider: { height: 40, justifyContent: 'center' },
   rule: { height: 1, backgroundColor: Palette.divider },
   footerEntry: { marginTop: 12 },
-  footerText: { fontFamily: Type.sans, fontWeight: '700', fontSize: 12, color: Palette.accentBlue },
-  footerPlain: { fontFamily: Type.sans, fontSize: 12, lineHeight: 17, color: Palette.darkGrey },
+  footerText: { fontFamily: Type.sans, fontWeight: '700', fontSize: textSize(12), color: Palette.accentBlue },
+  footerPlain: {
+    fontFamily: Type.sans,
+    fontSize: textSize(12),
+    lineHeight: textSize(17),
+    color: Palette.darkGrey,
+  },
   danger: { color: Palette.red },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { textSize } from '../textSize';
 import { Colors, Fonts } from '../theme';
 
 export const notImplementedText = 'Not implemented';
@@ -14,5 +15,5 @@ export function NotImplementedView() {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: Fonts.family, fontSize: 16, color: Colors.ink },
+  text: { fontFamily: Fonts.family, fontSize: textSize(16), color: Colors.ink },
 });

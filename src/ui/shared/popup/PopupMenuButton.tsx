@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { keyHandlers } from '../a11y/keyHandlers';
 import { Palette, Type } from '../palette';
+import { textSize } from '../textSize';
 import { PopupButton, type PopupButtonProps } from './PopupButton';
 
 /** One choice of a popup menu. */
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   item: { minHeight: 48, justifyContent: 'center' },
   text: {
     fontFamily: Type.sans,
-    fontSize: 14,
+    fontSize: textSize(14),
     fontWeight: '700',
     textAlign: 'center',
     paddingHorizontal: 24,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Heading } from '../a11y/Heading';
 import { Palette, Type } from '../palette';
+import { textSize } from '../textSize';
 
 /** The title band of a toolbar popup; its close icon is drawn over the band's right end by the popup. */
 export function PopupMenuHeader({ title }: { title: string }) {
@@ -21,5 +22,5 @@ const styles = StyleSheet.create({
     paddingRight: 50,
     backgroundColor: Palette.lightBlue,
   },
-  title: { fontFamily: Type.sans, fontSize: 16, fontWeight: '700', color: '#000000' },
+  title: { fontFamily: Type.sans, fontSize: textSize(16), fontWeight: '700', color: '#000000' },
 });
