@@ -117,6 +117,38 @@ test('a signed-in player switches to "Sprintword" and then to "Completed"', asyn
   await page.close();
 });
 
+test.each<['light' | 'dark']>([['light'], ['dark']])(
+  'under forced colours (%s) a progress ring’s track and its arc are drawn in different colours',
+  async (colorScheme) => {
+    const player = await createPlayer(session);
+    const [newest] = puzzles('crossword');
+    if (!newest) throw new Error('the stand-in has no crossword');
+    seedState(session, player, newest.id, {
+      status: 'in-progress',
+      timeSpent: 20,
+      startDate: localNoon(session, 0),
+      stats: {
+        completionPct: 46,
+        letterRevealsUsed: 0,
+        puzzleRevealsUsed: 0,
+        showMistakes: false,
+        wordRevealsUsed: 0,
+        moves: 12,
+      },
+    });
+    const { page, module } = await openModule(session, '/archives', 'phone', player);
+    await page.emulateMedia({ forcedColors: 'active', colorScheme });
+    const ring = tile(module, newest.date).locator('svg').filter({ has: module.locator('circle') });
+    await ring.locator('circle').nth(1).waitFor();
+    const strokes = await ring
+      .locator('circle')
+      .evaluateAll((circles) => circles.map((circle) => getComputedStyle(circle).stroke));
+    expect(strokes).toHaveLength(2);
+    expect(strokes[0]).not.toBe(strokes[1]);
+    await page.close();
+  },
+);
+
 test('signed out, "Completed" says that signing in fills it and its "Sign in" opens the host’s sign-in', async () => {
   const { page, module } = await openModule(session, '/archives', 'phone');
   await module.getByRole('button', { name: 'Progress: All Progress' }).click();

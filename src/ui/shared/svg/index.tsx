@@ -9,10 +9,11 @@ export * from './types';
  * Under forced colours (Windows high contrast) the browser recolours text but not a drawing's own
  * colours: the icons then take the text colour around them, their white parts the page colour, and
  * their faint grey parts (a progress ring's track) the muted text colour, so they stay apart from the rest.
+ * The first two rules weigh no more than the later ones, which therefore win.
  */
 const forcedColours = `@media (forced-colors: active) {
-  svg[data-icon] [stroke]:not([stroke="none"]) { stroke: currentColor; }
-  svg[data-icon] [fill]:not([fill="none"]) { fill: currentColor; }
+  svg[data-icon] [stroke]:where(:not([stroke="none"])) { stroke: currentColor; }
+  svg[data-icon] [fill]:where(:not([fill="none"])) { fill: currentColor; }
   svg[data-icon] [fill="#ffffff" i] { fill: Canvas; }
   svg[data-icon] [stroke="${Palette.lightGrey}" i] { stroke: GrayText; }
 }`;
