@@ -138,7 +138,7 @@ test.each<['light' | 'dark']>([['light'], ['dark']])(
     });
     const { page, module } = await openModule(session, '/archives', 'phone', player);
     await page.emulateMedia({ forcedColors: 'active', colorScheme });
-    const ring = tile(module, newest.date).locator('svg').filter({ has: module.locator('circle') });
+    const ring = tile(module, newest.date).locator('svg:has(circle)');
     await ring.locator('circle').nth(1).waitFor();
     const strokes = await ring
       .locator('circle')
