@@ -32,24 +32,22 @@ const sha1Length = 20;
 /**
  * Metro's file store for the transforms, less the modules that carry secrets: those are transformed
  * afresh on every build and never written, so no secret sits on disk in the clear. As a second guard,
- * no transform whose output holds a given secret's value is written either.
- * @param {{ FileStore: new (options: { root: string }) => { get(key: Buffer): unknown, set(key: Buffer, value: unknown): Promise<void>, clear(): void } }} MetroCache
+ * no transform whose output holds a given secret's value is written either. Types: transformCache.d.ts.
  */
 export function transformCacheStores({ FileStore }) {
   const store = new FileStore({ root: transformCacheDir });
   const secretModules = secretModuleHashes();
   const secretValues = secretNames.map((name) => process.env[name]).filter(Boolean);
-  /** @param {Buffer} key */
   const carriesSecrets = (key) => secretModules.has(key.subarray(-sha1Length).toString('hex'));
-  const holdsSecretValue = (/** @type {unknown} */ value) => {
+  const holdsSecretValue = (value) => {
     const text = JSON.stringify(value);
     return secretValues.some((secret) => text.includes(secret));
   };
   return [
     {
       name: 'TransformsWithoutSecrets',
-      get: (/** @type {Buffer} */ key) => (carriesSecrets(key) ? null : store.get(key)),
-      set: async (/** @type {Buffer} */ key, /** @type {unknown} */ value) => {
+      get: (key) => (carriesSecrets(key) ? null : store.get(key)),
+      set: async (key, value) => {
         if (!carriesSecrets(key) && !holdsSecretValue(value)) await store.set(key, value);
       },
       clear: () => store.clear(),
