@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { bundleVariables, secretNames } from './tools/native/bundleDefines.js';
+import { transformCacheStores } from './tools/native/transformCache.js';
 
 const require = createRequire(import.meta.url);
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
@@ -24,9 +25,6 @@ const cacheVersion = createHash('sha256')
   )
   .digest('hex');
 
-// A bundle given secrets is transformed without the cache on disk, which would keep them in the clear.
-const givenSecrets = secretNames.some((name) => process.env[name]);
-
 // zod's small build and its core re-export every locale (`z.locales`), which Metro, with no tree
 // shaking, would ship whole (about 300 KB). The module takes its one locale from that locale's own file
 // (src/utils/schema.ts), so the re-exports resolve to an empty module.
@@ -43,5 +41,5 @@ function resolveRequest(context, moduleName, platform) {
 export default mergeConfig(getDefaultConfig(import.meta.dirname), {
   cacheVersion,
   resolver: { resolveRequest },
-  ...(givenSecrets && { cacheStores: [] }),
+  cacheStores: transformCacheStores,
 });

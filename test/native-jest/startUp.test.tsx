@@ -1,84 +1,18 @@
-import { afterEach, beforeAll, expect, jest, test } from '@jest/globals';
-import type { ComponentType } from 'react';
-import { waitLimits } from '../../src/platform/settings/waitLimits';
-import { type FakeModuleName, type FakeNativeModules, freshModules } from './fakeNativeModules';
+import { expect, type jest, test } from '@jest/globals';
+import type { FakeNativeModules } from './fakeNativeModules';
+import {
+  HOME_WITHIN_MS,
+  homeShown,
+  rendered,
+  startModule,
+  startsTheModule,
+  uncaughtError,
+} from './moduleStart';
 
-// The module as a phone starts it: `main` registers the app, the host renders it, start-up runs over
-// the phone adapters, whose libraries talk to the fakes of their native modules. The device is offline
-// and no host answers, so the player is anonymous and the configuration is the shipped copy.
+// The module as a phone starts it, every library linked or a store failing (moduleStart.ts); the outside
+// SDKs failing one by one are in sdkFailures.test.tsx, which runs beside it.
 
-type Rntl = typeof import('@testing-library/react-native/pure');
-
-let rendered: Rntl | undefined;
-afterEach(() => {
-  rendered?.cleanup();
-  rendered = undefined;
-});
-
-interface Failure {
-  fail?: (fakes: FakeNativeModules) => void;
-  missing?: FakeModuleName[];
-}
-
-async function startModule({ fail, missing = [] }: Failure = {}) {
-  const { fakes, lines } = freshModules(missing);
-  fail?.(fakes);
-  // The standalone app is the host.
-  const device = require('react-native-device-info') as Record<string, jest.Mock<() => string>>;
-  device.getBundleId?.mockReturnValue('com.quorvia.crossword');
-  device.getVersion?.mockReturnValue('5.12.3');
-  device.getBuildNumber?.mockReturnValue('417');
-  globalThis.fetch = jest.fn(async () => {
-    throw new TypeError('Network request failed');
-  }) as typeof fetch;
-
-  const { AppRegistry } = require('react-native') as typeof import('react-native');
-  let Root: ComponentType | undefined;
-  jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((appKey, provider) => {
-    Root = provider();
-    return appKey;
-  });
-  require('../../src/main/main').main();
-  const React = require('react') as typeof import('react');
-  const rntl = require('@testing-library/react-native/pure') as Rntl;
-  rendered = rntl;
-  // The app updates itself as its work settles, as on a phone; the tests wait for what it shows.
-  Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: false });
-  if (!Root) throw new Error('main registered no app');
-  rntl.render(React.createElement(Root));
-  return { fakes, lines, screen: rntl.screen };
-}
-
-/** At most a host call cut at its limit, and room for a machine loaded by other work. */
-const HOME_WITHIN_MS = waitLimits.hostCall + 4_000;
-
-/** The home screen, idle, offering an anonymous player to sign in. */
-async function homeShown(timeout = HOME_WITHIN_MS) {
-  await rendered?.waitFor(
-    () => {
-      rendered?.screen.getByText('New to Crosswords?');
-      rendered?.screen.getByRole('button', { name: 'Sign in' });
-    },
-    { timeout },
-  );
-}
-
-// The first start transforms React Native, the libraries and the screens: on a loaded machine that alone
-// can take most of a minute, which is no part of what the tests bound.
-beforeAll(async () => {
-  await startModule();
-  await homeShown(120_000);
-  rendered?.cleanup();
-  rendered = undefined;
-}, 180_000);
-
-/** An error that escapes every screen, as React Native hands it to the global handler. */
-function uncaughtError(message: string) {
-  const { ErrorUtils } = globalThis as unknown as {
-    ErrorUtils: { getGlobalHandler(): (e: unknown) => void };
-  };
-  ErrorUtils.getGlobalHandler()(new Error(message));
-}
+startsTheModule();
 
 test('every library linked: the home screen shows, and each SDK was started as the host configured it', async () => {
   const { fakes, lines } = await startModule();
@@ -118,52 +52,6 @@ test('every library linked: the home screen shows, and each SDK was started as t
   uncaughtError('second');
   await rendered?.waitFor(() => expect(crashlytics.recordErrorPromise).toHaveBeenCalledTimes(2));
   expect(crashlytics.setAttribute).not.toHaveBeenCalled();
-});
-
-test.each<{ sdk: string } & Failure & { logged: RegExp }>([
-  {
-    sdk: 'Firebase without an app configured by the host',
-    fail: (fakes) => {
-      fakes.NativeRNFBTurboApp.constants.NATIVE_FIREBASE_APPS = [];
-    },
-    logged: /^Firebase#initialize: Firebase is off for this run/,
-  },
-  {
-    sdk: 'Firebase Analytics not linked',
-    missing: ['NativeRNFBTurboAnalytics'],
-    logged: /FirebaseAnalytics is off for this run: .* no NativeRNFBTurboAnalytics/,
-  },
-  {
-    sdk: 'Remote Config failing to fetch',
-    fail: (fakes) => fakes.NativeRNFBTurboConfig.fetchAndActivate.mockRejectedValue(new Error('refused')),
-    logged: /FirebaseRemoteConfig fetchAndActivate failed: .*refused/,
-  },
-  {
-    sdk: 'Crashlytics not linked',
-    missing: ['NativeRNFBTurboCrashlytics'],
-    logged: /FirebaseCrashlytics is off/,
-  },
-  { sdk: 'Airship not linked', missing: ['RNAirship'], logged: /Airship is off/ },
-  {
-    sdk: 'Adjust throwing as it starts',
-    fail: (fakes) =>
-      fakes.Adjust.initSdk.mockImplementation(() => {
-        throw new Error('bad token');
-      }),
-    logged: /Adjust start failed: bad token/,
-  },
-  {
-    sdk: 'OneTrust failing to start',
-    fail: (fakes) => fakes.OneTrust.startSDK.mockRejectedValue(new Error('download failed')),
-    logged: /Failed to start OneTrust SDK/,
-  },
-])('$sdk: logged, left off, and the home screen still shows', async ({ fail, missing, logged }) => {
-  const { lines } = await startModule({ fail, missing });
-  await homeShown();
-  // Every SDK is reached at least once, the crash reporter by an uncaught error.
-  uncaughtError('after start-up');
-  await rendered?.waitFor(() => expect(lines.some((line) => logged.test(line))).toBe(true));
-  await homeShown();
 });
 
 type NativeCall = ReturnType<typeof jest.fn<(...args: never[]) => Promise<unknown>>>;

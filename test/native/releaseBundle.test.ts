@@ -1,4 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import {
   nativePlatforms,
@@ -6,6 +7,7 @@ import {
   releaseBundleDir,
   releaseBundleFiles,
 } from '../../tools/native/releaseBundle';
+import { transformCacheDir } from '../../tools/native/transformCache.js';
 
 // Reads the bundles `npm run build:native` built, with no flavour or push keys given: production.
 
@@ -77,5 +79,29 @@ describe.each(nativePlatforms)('the %s release bundle', (platform) => {
 
   test('is compiled to Hermes bytecode', () => {
     expect(readFileSync(files.bytecode).subarray(0, hermesMagic.length)).toEqual(hermesMagic);
+  });
+
+  test('has bytecode compiled from the bundle beside it', () => {
+    // The header holds the SHA-1 of the source it was compiled from, after the magic and the version.
+    const sourceHash = readFileSync(files.bytecode).subarray(hermesMagic.length + 4, hermesMagic.length + 24);
+    expect(sourceHash.toString('hex')).toBe(
+      createHash('sha1').update(readFileSync(files.bundle)).digest('hex'),
+    );
+  });
+
+  test("leaves none of its API keys in Metro's transform cache", () => {
+    const keys = [...bundleText().matchAll(/_capi_api_key:"([^"]+)"/g)].map((match) => match[1]!);
+    expect(keys).toHaveLength(2);
+    const entries = readdirSync(transformCacheDir, { recursive: true, withFileTypes: true }).filter((entry) =>
+      entry.isFile(),
+    );
+    expect(entries).not.toEqual([]);
+    const holding = entries
+      .map((entry) => path.join(entry.parentPath, entry.name))
+      .filter((file) => {
+        const content = readFileSync(file);
+        return keys.some((key) => content.includes(key));
+      });
+    expect(holding).toEqual([]);
   });
 });

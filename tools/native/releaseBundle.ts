@@ -1,4 +1,5 @@
 import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -16,11 +17,41 @@ export interface ReleaseBundleFiles {
   sourceMap: string;
   /** The bundle compiled to Hermes bytecode, as the host app ships it. */
   bytecode: string;
+  /** What the bytecode was compiled from: a digest of the compiler, its flags and the bundle. */
+  bytecodeKey: string;
 }
 
 export function releaseBundleFiles(outDir: string, platform: NativePlatform): ReleaseBundleFiles {
   const base = path.join(outDir, platform, `index.${platform}`);
-  return { bundle: `${base}.bundle`, sourceMap: `${base}.bundle.map`, bytecode: `${base}.hbc` };
+  return {
+    bundle: `${base}.bundle`,
+    sourceMap: `${base}.bundle.map`,
+    bytecode: `${base}.hbc`,
+    bytecodeKey: `${base}.hbc.key`,
+  };
+}
+
+/** Bytecode an earlier build left, with what it was compiled from. */
+export interface CompiledBytecode {
+  key: string;
+  bytecode: Buffer;
+}
+
+/** The bytecode the last build left in `outDir` for `platform`, if it finished. */
+export async function previousBytecode(
+  outDir: string,
+  platform: NativePlatform,
+): Promise<CompiledBytecode | undefined> {
+  const files = releaseBundleFiles(outDir, platform);
+  try {
+    const [key, bytecode] = await Promise.all([
+      readFile(files.bytecodeKey, 'utf8'),
+      readFile(files.bytecode),
+    ]);
+    return { key, bytecode };
+  } catch {
+    return undefined;
+  }
 }
 
 const hermesBinaries: Partial<Record<NodeJS.Platform, string>> = {
@@ -65,15 +96,33 @@ async function shipSourceMap(sourceMap: string): Promise<void> {
   await writeFile(sourceMap, JSON.stringify(map));
 }
 
+// Hermes's optimiser takes about 9 s a bundle, most of a build once Metro's cache is warm; the same
+// compiler with the same flags makes the same bytecode of the same bundle.
+async function compileBytecode(files: ReleaseBundleFiles, previous?: CompiledBytecode): Promise<void> {
+  const compiler = hermesCompiler();
+  // -w: the compiler warns of every global it cannot see declared, React Native's own included.
+  const flags = ['-emit-binary', '-O', '-w'];
+  const key = createHash('sha256')
+    .update(await readFile(compiler))
+    .update(flags.join(' '))
+    .update(await readFile(files.bundle))
+    .digest('hex');
+  if (previous?.key === key) await writeFile(files.bytecode, previous.bytecode);
+  else await run(compiler, [...flags, '-out', files.bytecode, files.bundle]);
+  await writeFile(files.bytecodeKey, key);
+}
+
 /**
  * Bundles `entryFile` for release with Metro (React Native's CLI and configuration) and compiles the
- * bundle to Hermes bytecode. The flavour, the secrets and the push keys come from `env` (babel.config.js).
+ * bundle to Hermes bytecode, or takes `previous` when it was compiled from the same bundle. The flavour,
+ * the secrets and the push keys come from `env` (babel.config.js).
  */
 export async function buildReleaseBundle(
   entryFile: string,
   platform: NativePlatform,
   outDir: string,
   env: NodeJS.ProcessEnv = process.env,
+  previous?: CompiledBytecode,
 ): Promise<ReleaseBundleFiles> {
   const files = releaseBundleFiles(outDir, platform);
   const assetsDir = path.join(outDir, platform, 'assets');
@@ -88,7 +137,6 @@ export async function buildReleaseBundle(
     env,
   );
   await shipSourceMap(files.sourceMap);
-  // -w: the compiler warns of every global it cannot see declared, React Native's own included.
-  await run(hermesCompiler(), ['-emit-binary', '-O', '-w', '-out', files.bytecode, files.bundle]);
+  await compileBytecode(files, previous);
   return files;
 }

@@ -1,30 +1,28 @@
 import { existsSync, readFileSync } from 'node:fs';
 import vm from 'node:vm';
-import type { RunningContentService } from '../../dev/content-service/startContentService';
-import { startTestContentService } from '../../dev/content-service/testContentService';
-import { nativePlatforms, releaseBundleDir, releaseBundleFiles } from '../../tools/native/releaseBundle';
-import { codegenComponentNames, moduleComponentNames } from './phone/codegenNames';
-import { findNodes } from './phone/fabricRecorder';
-import { optionalLibraries, storeLibraries } from './phone/libraries';
-import type { Platform } from './phone/nativeModules';
-import type { NetworkRoute } from './phone/networking';
-import { type PhoneOptions, type SimulatedPhone, startPhone } from './phone/simulatedPhone';
+import type { RunningContentService } from '../../../dev/content-service/startContentService';
+import { startTestContentService } from '../../../dev/content-service/testContentService';
+import { releaseBundleDir, releaseBundleFiles } from '../../../tools/native/releaseBundle';
+import { codegenComponentNames, moduleComponentNames } from './codegenNames';
+import { findNodes } from './fabricRecorder';
+import { optionalLibraries, storeLibraries } from './libraries';
+import type { Platform } from './nativeModules';
+import type { NetworkRoute } from './networking';
+import { type PhoneOptions, type SimulatedPhone, startPhone } from './simulatedPhone';
 
-// The release bundles `npm run build:native` built, each run in a simulated bridgeless phone: what the
-// host app's React Native would see of the module, short of the native code itself.
+// The release bundle `npm run build:native` built for a platform, run in a simulated bridgeless phone:
+// what the host app's React Native would see of the module, short of the native code itself. Each
+// platform's checks run from a test file of their own, so the two run side by side.
 
 const offlineHome = 'Today’s puzzles are on their way';
 const startupFailed = 'The crossword could not start';
 
 const phones: SimulatedPhone[] = [];
-function phone(platform: (typeof nativePlatforms)[number], options?: PhoneOptions): SimulatedPhone {
+function phone(platform: Platform, options?: PhoneOptions): SimulatedPhone {
   const started = startPhone(platform, options);
   phones.push(started);
   return started;
 }
-afterEach(() => {
-  for (const started of phones.splice(0)) started.close();
-});
 
 const shows = (device: SimulatedPhone, rootTag: number, text: string) => () =>
   device.texts(rootTag).includes(text);
@@ -46,18 +44,22 @@ function bundleThrowingIn(platform: Platform, marker: string): vm.Script {
   return new vm.Script(`${text.slice(0, body)}throw new Error("simulated load failure");${text.slice(body)}`);
 }
 
-let codegenNames: Record<Platform, string[]>;
-let contentService: RunningContentService;
-beforeAll(async () => {
-  [codegenNames, contentService] = await Promise.all([codegenComponentNames(), startTestContentService()]);
-});
-afterAll(() => contentService.close());
-
-describe.each(nativePlatforms)('the %s release bundle on a phone', (platform) => {
-  beforeAll(() => {
+/** The checks of `platform`'s bundle, to be run in a `describe` of its own test file. */
+export function releaseBundleOnAPhone(platform: Platform): void {
+  let codegenNames: Promise<Record<Platform, string[]>>;
+  let contentService: RunningContentService;
+  beforeAll(async () => {
     if (!existsSync(releaseBundleFiles(releaseBundleDir, platform).bundle)) {
       throw new Error('build the native bundles first: npm run build:native');
     }
+    // Codegen takes about a second and one check reads it: that check waits for it, the others need not.
+    codegenNames = codegenComponentNames();
+    codegenNames.catch(() => undefined);
+    contentService = await startTestContentService();
+  });
+  afterAll(() => contentService?.close());
+  afterEach(() => {
+    for (const started of phones.splice(0)) started.close();
   });
 
   test('draws home, offline, with no fatal error and the host told of it', async () => {
@@ -134,7 +136,7 @@ describe.each(nativePlatforms)('the %s release bundle on a phone', (platform) =>
     const ownNames = moduleComponentNames();
     await device.waitFor('the grid', () => ownNames.some((name) => device.fabric.viewNames.has(name)));
     expect(ownNames.filter((name) => device.fabric.viewNames.has(name))).toEqual(
-      codegenNames[platform].filter((name) => ownNames.includes(name)),
+      (await codegenNames)[platform].filter((name) => ownNames.includes(name)),
     );
     expect(device.fatals).toEqual([]);
   });
@@ -171,4 +173,4 @@ describe.each(nativePlatforms)('the %s release bundle on a phone', (platform) =>
     ).toEqual(expect.arrayContaining(['isDarkMode', 'setTopics']));
     expect(device.fatals).toEqual([]);
   });
-});
+}
