@@ -1,4 +1,5 @@
 import { configDefaults, defineConfig } from 'vitest/config';
+import { SlowestFirstSequencer } from './test/slowestFirstSequencer';
 import { webResolve } from './webResolve';
 
 const roots = ['src', 'topicbar', 'dev', 'test', 'bench'];
@@ -23,6 +24,7 @@ export default defineConfig({
       },
     },
     pool: 'threads',
+    sequence: { sequencer: SlowestFirstSequencer },
     // Generous: the first test of a file pays for transforming React Native modules (a whole start-up's
     // worth in some), which on a loaded machine has taken past 20 s. Only a hang ever waits this long.
     testTimeout: 60_000,
