@@ -1,4 +1,5 @@
 import { configDefaults, defineConfig } from 'vitest/config';
+import { SlowestFirstSequencer } from './test/slowestFirstSequencer';
 import { webResolve } from './webResolve';
 
 const roots = ['src', 'topicbar', 'dev', 'test', 'bench'];
@@ -12,8 +13,18 @@ export default defineConfig({
     // The phone build's checks need its bundles (`npm run test:native`); the phone adapters run under
     // React Native's own Jest set-up (`npm run test:native-adapters`).
     exclude: [...configDefaults.exclude, 'test/native/**', 'test/native-jest/**'],
-    server: { deps: { inline: true } },
+    // Only what Node cannot load as published goes through Vite: React Native libraries import
+    // `react-native` (the web alias) and pick `.web.*` files; graphql-query-complexity must import the
+    // same copy of graphql as the code that hands it a schema. Everything else loads natively.
+    server: {
+      deps: {
+        inline: [
+          /\/node_modules\/(react-native|@react-native|@react-navigation\/|graphql-query-complexity\/)/,
+        ],
+      },
+    },
     pool: 'threads',
+    sequence: { sequencer: SlowestFirstSequencer },
     // Generous: the first test of a file pays for transforming React Native modules (a whole start-up's
     // worth in some), which on a loaded machine has taken past 20 s. Only a hang ever waits this long.
     testTimeout: 60_000,
@@ -32,7 +43,12 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'dom', environment: 'jsdom', setupFiles: ['test/setup.dom.ts'], include: domFiles },
+        test: {
+          name: 'dom',
+          environment: './test/jsdomEnvironment.ts',
+          setupFiles: ['test/setup.dom.ts'],
+          include: domFiles,
+        },
       },
     ],
   },
