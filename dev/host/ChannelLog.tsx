@@ -1,14 +1,7 @@
 import { memo, useEffect, useReducer, useState } from 'react';
 import type { HostReply } from '../../src/platform/host/transport';
 import { type DevHost, describeReply, type LogEntry } from './devHost';
-
-// One formatter for every row: `toLocaleTimeString` builds a new one per call, which cost the module's
-// start more than its own screens while the log filled.
-const timeOfEntry = new Intl.DateTimeFormat(undefined, {
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-});
+import { logTime } from './logTime';
 
 /** The live log of channel traffic in both directions, filterable by channel or method. */
 export function ChannelLog({ host }: { host: DevHost }) {
@@ -48,8 +41,7 @@ export function ChannelLog({ host }: { host: DevHost }) {
 const ChannelLogRow = memo(function ChannelLogRow({ entry, reply }: { entry: LogEntry; reply?: HostReply }) {
   return (
     <li className={entry.direction === 'app→host' ? 'out' : 'in'}>
-      <span className="time">{timeOfEntry.format(entry.at)}</span>{' '}
-      <span className="dir">{entry.direction}</span>{' '}
+      <span className="time">{logTime(entry.at)}</span> <span className="dir">{entry.direction}</span>{' '}
       <span className="channel">{entry.channel.replace('com.morvane.games_module/', '')}</span>{' '}
       <strong className="method">{entry.method}</strong>
       {entry.args !== null && entry.args !== undefined && (
