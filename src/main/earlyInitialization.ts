@@ -37,10 +37,10 @@ export interface StartRequests {
 let early: StartRequests | undefined;
 
 /**
- * Begins start-up's first work from the page's first script: the configuration is asked for and the
- * store and the secrets are read while the interface code is still being evaluated. Only small modules
- * are imported here (no React Native, no date library), so that this runs first; the first start of the
- * module takes this work.
+ * Begins start-up's first work from the page's first script: the configuration is asked for, the store
+ * and the secrets are read and home's lists asked for while the interface code is still being evaluated.
+ * Nothing here imports React Native (the records' date library comes, as the store reads records), so
+ * that this script is small; the first start of the module takes this work.
  */
 export function beginInitialization(): void {
   const { configuration, ...requests } = beginStartRequests();
