@@ -1,11 +1,14 @@
 import path from 'node:path';
 import type { UserConfig } from 'vite';
 
-// React Native code runs in the browser through react-native-web. Libraries' `.web.*` files win over their
-// shared ones; the module's own platform code is a folder whose index.ts is the web adapter.
+export const repoRoot = path.dirname(new URL(import.meta.url).pathname);
+
+// React Native code runs in the browser through react-native-web, whose style sheets are compiled on first
+// use there (`src/platform/web/reactNative.js`). Libraries' `.web.*` files win over their shared ones; the
+// module's own platform code is a folder whose index.ts is the web adapter.
 export const webResolve: Pick<UserConfig, 'resolve' | 'define' | 'esbuild' | 'optimizeDeps'> = {
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [{ find: /^react-native$/, replacement: path.join(repoRoot, 'src/platform/web/reactNative.js') }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'],
     mainFields: ['module', 'browser', 'main'],
   },
@@ -19,5 +22,3 @@ export const webResolve: Pick<UserConfig, 'resolve' | 'define' | 'esbuild' | 'op
   esbuild: { jsx: 'automatic' },
   optimizeDeps: { esbuildOptions: { resolveExtensions: ['.web.js', '.js', '.ts', '.tsx'] } },
 };
-
-export const repoRoot = path.dirname(new URL(import.meta.url).pathname);

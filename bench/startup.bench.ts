@@ -21,12 +21,14 @@ const FEWEST_ROUND_TRIPS = 3;
 const FEWEST_WHY =
   'host page → its script and the module page it names → the module page asks for its configuration and home lists';
 
+type TimedStart = IdleHome & { cpuMs: number };
+
 async function starts(
   bench: BenchBrowser,
   latencyMs: number,
-): Promise<{ cold: IdleHome[]; warm: IdleHome[] }> {
-  const cold: IdleHome[] = [];
-  const warm: IdleHome[] = [];
+): Promise<{ cold: TimedStart[]; warm: TimedStart[] }> {
+  const cold: TimedStart[] = [];
+  const warm: TimedStart[] = [];
   const url = `${bench.server.url}/`;
   for (let run = 0; run < RUNS; run++) {
     const first = await openSlowPage(bench.context, latencyMs);
@@ -70,7 +72,7 @@ function latencyMeasure(name: string, loads: readonly IdleHome[], goal: number):
 const medianOf = (values: number[]) => summarize(values).median;
 
 /** The parts of a start with no added latency, each the median over the runs. */
-function localParts(loads: readonly IdleHome[]): string {
+function localParts(loads: readonly TimedStart[]): string {
   const part = (of: (marks: StartMarks) => number) =>
     `${medianOf(loads.map((load) => of(load.marks))).toFixed(0)} ms`;
   return [
@@ -78,10 +80,12 @@ function localParts(loads: readonly IdleHome[]): string {
     `its arrival to the configuration asked (its start script run) ${part((m) => m.configurationAsked - m.modulePageArrived)}`,
     `the last answer home waits for to home shown ${part((m) => m.homeShown - m.dataArrived)}`,
     `home shown to still ${medianOf(loads.map((load) => load.ms - load.marks.homeShown)).toFixed(0)} ms`,
+    // Thread time, which other work on the machine moves far less than the wall clock.
+    `the main thread's CPU time up to the page's quiet end ${medianOf(loads.map((load) => load.cpuMs)).toFixed(0)} ms`,
   ].join('; ');
 }
 
-function localMeasure(name: string, loads: readonly IdleHome[]): Measure {
+function localMeasure(name: string, loads: readonly TimedStart[]): Measure {
   return {
     name,
     figure: summarize(loads.map((load) => load.ms)),

@@ -122,8 +122,17 @@ function startMarks(requests: readonly Timed[], homeAt: number, started: number)
   };
 }
 
+/** The renderer main thread's CPU time so far, in milliseconds: the host page and the module's frame share it. */
+async function mainThreadCpuMs(slow: SlowPage): Promise<number> {
+  const { metrics } = await slow.cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'ThreadTime')?.value ?? Number.NaN) * 1000;
+}
+
 /** The development host page, loaded from its address, until its module's home is idle. */
-export async function loadHome(slow: SlowPage, url: string): Promise<IdleHome> {
+export async function loadHome(slow: SlowPage, url: string): Promise<IdleHome & { cpuMs: number }> {
+  await slow.cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  const before = await mainThreadCpuMs(slow);
   await slow.page.goto(url, { waitUntil: 'commit' });
-  return waitForIdleHome(slow);
+  const home = await waitForIdleHome(slow);
+  return { ...home, cpuMs: (await mainThreadCpuMs(slow)) - before };
 }

@@ -1,5 +1,7 @@
-import { useEffect, useReducer, useState } from 'react';
-import { type DevHost, describeReply } from './devHost';
+import { memo, useEffect, useReducer, useState } from 'react';
+import type { HostReply } from '../../src/platform/host/transport';
+import { type DevHost, describeReply, type LogEntry } from './devHost';
+import { logTime } from './logTime';
 
 /** The live log of channel traffic in both directions, filterable by channel or method. */
 export function ChannelLog({ host }: { host: DevHost }) {
@@ -25,18 +27,27 @@ export function ChannelLog({ host }: { host: DevHost }) {
           .slice(-300)
           .reverse()
           .map((entry) => (
-            <li key={entry.id} className={entry.direction === 'app→host' ? 'out' : 'in'}>
-              <span className="time">{entry.at.toLocaleTimeString()}</span>{' '}
-              <span className="dir">{entry.direction}</span>{' '}
-              <span className="channel">{entry.channel.replace('com.morvane.games_module/', '')}</span>{' '}
-              <strong className="method">{entry.method}</strong>
-              {entry.args !== null && entry.args !== undefined && (
-                <code className="args">{JSON.stringify(entry.args)}</code>
-              )}
-              <code className="reply">→ {describeReply(entry.reply)}</code>
-            </li>
+            <ChannelLogRow key={entry.id} entry={entry} reply={entry.reply} />
           ))}
       </ol>
     </section>
   );
 }
+
+/**
+ * One call, drawn again only when its reply arrives: the log redraws on every call, and rows drawn anew
+ * each time made a start's traffic cost the square of its length.
+ */
+const ChannelLogRow = memo(function ChannelLogRow({ entry, reply }: { entry: LogEntry; reply?: HostReply }) {
+  return (
+    <li className={entry.direction === 'app→host' ? 'out' : 'in'}>
+      <span className="time">{logTime(entry.at)}</span> <span className="dir">{entry.direction}</span>{' '}
+      <span className="channel">{entry.channel.replace('com.morvane.games_module/', '')}</span>{' '}
+      <strong className="method">{entry.method}</strong>
+      {entry.args !== null && entry.args !== undefined && (
+        <code className="args">{JSON.stringify(entry.args)}</code>
+      )}
+      <code className="reply">→ {describeReply(reply)}</code>
+    </li>
+  );
+});

@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useState } from 'react';
-import type { DevHost } from './devHost';
+import { memo, useEffect, useReducer, useState } from 'react';
+import type { DevHost, PortCall } from './devHost';
+import { logTime } from './logTime';
 
 /** What the module asked of the outside services' development adapters, grouped by service. */
 export function ServicePanel({ host }: { host: DevHost }) {
@@ -24,13 +25,20 @@ export function ServicePanel({ host }: { host: DevHost }) {
           .slice(-300)
           .reverse()
           .map((call) => (
-            <li key={call.id}>
-              <span className="time">{call.at.toLocaleTimeString()}</span>{' '}
-              <span className="dir">{call.port}</span> <strong>{call.method}</strong>
-              {call.args !== null && <code>{JSON.stringify(call.args)}</code>}
-            </li>
+            <ServiceCallRow key={call.id} call={call} />
           ))}
       </ol>
     </section>
   );
 }
+
+/** One call, drawn once: the panel redraws on every call the module makes. */
+const ServiceCallRow = memo(function ServiceCallRow({ call }: { call: PortCall }) {
+  return (
+    <li>
+      <span className="time">{logTime(call.at)}</span> <span className="dir">{call.port}</span>{' '}
+      <strong>{call.method}</strong>
+      {call.args !== null && <code>{JSON.stringify(call.args)}</code>}
+    </li>
+  );
+});

@@ -2,7 +2,7 @@ import { beginInitialization } from '../../src/main/earlyInitialization';
 import { emitAppLifecycle } from '../../src/platform/device/lifecycle';
 import { pressSystemBack } from '../../src/platform/device/systemBack';
 import { connectWebHost } from '../../src/platform/host/transport';
-import { CrosswordPuzzleViewTypes } from '../../src/ui/shared/platformView/crosswordPuzzleViewType';
+import { CrosswordPuzzleViewTypes } from '../../src/ui/shared/platformView/crosswordPuzzleViewTypes';
 import { registerWebPlatformView } from '../../src/ui/shared/platformView/webPlatformViews';
 import { LazyDevHostGridView } from '../grid/LazyDevHostGridView';
 import { playgroundPuzzleFile } from '../grid/playground/playgroundPuzzle';

@@ -1,7 +1,10 @@
 import { IDBFactory } from 'fake-indexeddb';
 
 // Each run is a fresh process: modules (and their one-per-process services) are loaded anew.
-async function startModule(configAnswer: (url: string) => Response | Promise<Response>) {
+async function startModule(
+  configAnswer: (url: string) => Response | Promise<Response>,
+  { beforeInterface }: { beforeInterface?: (timeline: string[]) => Promise<void> } = {},
+) {
   vi.resetModules();
   const timeline: string[] = [];
   const fetchStub = vi.fn(async (url: string) => {
@@ -30,6 +33,7 @@ async function startModule(configAnswer: (url: string) => Response | Promise<Res
       remoteConfig: () => ({}),
     },
   });
+  await beforeInterface?.(timeline);
   const { initializeApp } = await import('./initializeApp');
   await initializeApp();
   const { locator } = await import('../locator/ServiceRegistry');
@@ -72,6 +76,26 @@ describe('start-up', () => {
     expect(pushEvents.find((event) => event.name === 'app_launch')).toMatchObject({
       properties: expect.objectContaining({ app_launches: 0 }),
     });
+  });
+
+  test("begun from the page's first script, the configuration and home's lists are asked for before the interface code loads, and only then", async () => {
+    const asked = (timeline: string[]) => timeline.filter((entry) => entry.startsWith('fetch '));
+    const { timeline } = await startModule(versionFile('{}'), {
+      beforeInterface: async (early) => {
+        const { beginInitialization } = await import('./earlyInitialization');
+        beginInitialization();
+        await vi.waitFor(() => expect(asked(early)).toHaveLength(3));
+        early.push('interface');
+      },
+    });
+    expect(asked(timeline).sort()).toEqual([
+      'fetch /games',
+      'fetch /games',
+      'fetch /mobile/crosswords/app_configuration/standalone/5.12.3.json',
+    ]);
+    expect(timeline.indexOf('interface')).toBeGreaterThan(
+      timeline.indexOf('fetch /mobile/crosswords/app_configuration/standalone/5.12.3.json'),
+    );
   });
 
   test('the n-th launch reports n-1 earlier launches and stores n', async () => {

@@ -1,15 +1,3 @@
-import { PlatformAppInfo } from '../data/local/AppInfo';
-import { HiveDatabase } from '../data/local/HiveDatabase';
-import { CapiGamesApi } from '../data/network/CapiGamesApi';
-import { CdnConfigApi, environmentConfigHost } from '../data/network/CdnConfigApi';
-import { FetchHttpClient } from '../data/network/FetchHttpClient';
-import {
-  CdnConfigRepository,
-  EMBEDDED_CONFIG_ASSET,
-  STANDALONE_CONFIG_ASSET,
-} from '../data/repository/CdnConfigRepository';
-import { CrosswordPreferences } from '../data/repository/CrosswordPreferences';
-import { CrosswordRepositoryImpl } from '../data/repository/CrosswordRepositoryImpl';
 import { UserRepositoryImpl } from '../data/repository/UserRepositoryImpl';
 import type { User } from '../domain/entity/User';
 import { AdjustService } from '../domain/services/AdjustService';
@@ -22,33 +10,26 @@ import {
   remoteConfigSettings,
 } from '../domain/services/FirebaseRemoteConfigurationService';
 import { FirebaseReportingService, REPORTING_FEATURE } from '../domain/services/FirebaseReportingService';
-import { LocalSecretsService } from '../domain/services/LocalSecretsService';
 import { OpenGrids } from '../domain/services/OpenGrids';
 import { OruAuthenticationService } from '../domain/services/OruAuthenticationService';
 import { PrivacyServiceImpl } from '../domain/services/PrivacyServiceImpl';
 import { LogAnalyticsEvent } from '../domain/usecase/analytics/LogAnalyticsEvent';
 import { GetAppVersion } from '../domain/usecase/app/GetAppVersion';
-import { GetUseProdEnvironment } from '../domain/usecase/app/GetUseProdEnvironment';
 import { IsEmbedded } from '../domain/usecase/app/IsEmbedded';
 import { currentUser } from '../domain/usecase/user/currentUser';
 import { GetUser } from '../domain/usecase/user/GetUser';
 import { UpdateUser } from '../domain/usecase/user/UpdateUser';
 import { locator } from '../locator/ServiceRegistry';
 import { Tokens } from '../locator/tokens';
-import { assetBundle } from '../platform/device/assets';
-import { devicePreferenceStore } from '../platform/device/preferences';
 import { Channels, MethodChannel } from '../platform/host/MethodChannel';
 import { consentClient } from '../platform/sdk/consent';
 import { crashReporterClient } from '../platform/sdk/crashReporting';
-import { firebasePlatform } from '../platform/sdk/firebase';
 import { pushClient } from '../platform/sdk/push';
 import { remoteConfigurationClient } from '../platform/sdk/remoteConfig';
-import { buildSettings } from '../platform/settings';
-import { waitLimits } from '../platform/settings/waitLimits';
 import { RouteObserver } from '../router/RouteObserver';
 import { BroadcastNotifier } from '../utils/BroadcastNotifier';
+import { takeStartRequests } from './earlyInitialization';
 import { followDailyReminderZone } from './followDailyReminderZone';
-import { askHomeListsAhead } from './homeListsAhead';
 import { registerViewModels } from './registerViewModels';
 import { remoteConfigDependencies } from './remoteConfigDependencies';
 
@@ -73,40 +54,18 @@ export function initializeApp(): Promise<void> {
   return started;
 }
 
-// The one place that picks each service's concrete collaborators.
+// With the first work of `earlyInitialization`, the one place that picks each service's concrete
+// collaborators.
 async function startServices(): Promise<void> {
-  locator.reset();
-  // The environment is a preference, so the configuration's host is known before the store is open.
-  const environment = new CrosswordPreferences(devicePreferenceStore());
-  locator.registerLazySingleton(
-    Tokens.CdnConfigRepository,
-    () =>
-      new CdnConfigRepository(
-        new CdnConfigApi(
-          new FetchHttpClient(waitLimits.configRequest),
-          () =>
-            environmentConfigHost(
-              () => new GetUseProdEnvironment(environment).execute(),
-              buildSettings.configHost,
-            ),
-          isEmbedded,
-          appVersion,
-        ),
-        STANDALONE_CONFIG_ASSET,
-        EMBEDDED_CONFIG_ASSET,
-        isEmbedded,
-        assetBundle,
-        devicePreferenceStore(),
-      ),
-  );
-  locator.registerLazySingleton(Tokens.AppInfo, () => new PlatformAppInfo());
-  const firebaseStarted = firebasePlatform.initialize();
+  // The registry is filled anew there, with what the configuration's address needs.
+  const requests = takeStartRequests();
   // Home's first load waits for the configuration, which needs nothing that start-up reads: asked for now.
   const configuration = remoteConfig();
-  const [, database, secrets] = await Promise.all([
-    firebaseStarted,
-    HiveDatabase.initialize(),
-    LocalSecretsService.getInstance(),
+  const [, database, secrets, crosswords] = await Promise.all([
+    requests.firebaseStarted,
+    requests.database,
+    requests.secrets,
+    requests.crosswords,
   ]);
 
   locator.registerSingleton(Tokens.RouteObserver, new RouteObserver());
@@ -114,13 +73,7 @@ async function startServices(): Promise<void> {
     Tokens.UserRepository,
     () => new UserRepositoryImpl(database, new BroadcastNotifier<User | null>('userStream')),
   );
-  locator.registerLazySingleton(
-    Tokens.CrosswordRepository,
-    () =>
-      new CrosswordRepositoryImpl(database, new CapiGamesApi(locator.get(Tokens.SecretsService)), {
-        dateService: locator.get(Tokens.DateService),
-      }),
-  );
+  locator.registerSingleton(Tokens.CrosswordRepository, crosswords);
   locator.registerFactory(
     Tokens.AnalyticsService,
     () =>
@@ -147,9 +100,6 @@ async function startServices(): Promise<void> {
   registerViewModels();
 
   locator.registerSingleton(Tokens.SecretsService, secrets);
-  // Home's lists do not need the configuration either: they are asked for beside it.
-  const crosswords = locator.get(Tokens.CrosswordRepository);
-  askHomeListsAhead(crosswords);
   // Setting up attribution reads the app configuration.
   locator.registerSingleton(
     Tokens.AdjustService,

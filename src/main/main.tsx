@@ -9,7 +9,7 @@ import { GameplaySettingsProvider } from '../ui/shared/GameplaySettingsProvider'
 import { ViewServicesProvider } from '../ui/shared/ViewServices';
 import { Log } from '../utils/Log';
 import { defaultViewServices } from './defaultViewServices';
-import { takeInitialization } from './earlyInitialization';
+import { initializeApp } from './initializeApp';
 import { ModuleRoot } from './ModuleRoot';
 import { MyApp } from './MyApp';
 import { sharedGameplaySettings } from './registerViewModels';
@@ -37,7 +37,7 @@ function guardUncaughtErrors(): void {
 }
 
 async function start(): Promise<void> {
-  await takeInitialization();
+  await initializeApp();
   deepLink = await initialDeepLink();
   stopSyncWhenBackOnline?.();
   stopSyncWhenBackOnline = syncWhenBackOnline();

@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 import type { SecretsService } from '../../domain/services/SecretsService';
+import { platformOS } from '../../platform/device/platformOS';
 import { Log } from '../../utils/Log';
 import { CapiException } from './CapiException';
 import { type CapiDataKey, CapiRequest, type ContentServiceHosts, type JsonObject } from './CapiRequest';
@@ -28,7 +28,7 @@ export class CapiGamesApi {
 
   constructor(secrets: SecretsService, options: CapiGamesApiOptions = {}) {
     const { iosCapiApiKey, androidCapiApiKey } = secrets.secretConfigs;
-    this._apiKey = (options.platform ?? Platform.OS) === 'ios' ? iosCapiApiKey : androidCapiApiKey;
+    this._apiKey = (options.platform ?? platformOS) === 'ios' ? iosCapiApiKey : androidCapiApiKey;
     this._hosts = options.hosts;
   }
 

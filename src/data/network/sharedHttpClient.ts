@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { platformOS } from '../../platform/device/platformOS';
 import { waitLimits } from '../../platform/settings/waitLimits';
 import { FetchHttpClient } from './FetchHttpClient';
 import type { HttpClient } from './HttpClient';
@@ -11,7 +11,7 @@ let shared: HttpClient | undefined;
  * one stuck in a stall. Kept out of the cache, each request goes out at once. The phones' `fetch` keeps
  * no such lock, and would mark such a request by a parameter added to its address instead.
  */
-const CONTENT_CACHE = Platform.OS === 'web' ? 'no-store' : undefined;
+const CONTENT_CACHE = platformOS === 'web' ? 'no-store' : undefined;
 
 /** The client registered at start-up; a `fetch` client is made on first use when none was registered. */
 export function sharedHttpClient(): HttpClient {

@@ -36,6 +36,22 @@ describe('CdnConfigRepository', () => {
     expect(await config).toMatchObject({ networkCopy: 'network', shippedCopy: 'shipped embedded.json' });
   });
 
+  test('a copy asked for ahead is the one the next read takes; the read after it asks anew', async () => {
+    const host = heldHost();
+    const repository = new CdnConfigRepository(host.api, 's.json', 'e.json', async () => false, assets);
+    repository.askAhead();
+    repository.askAhead();
+    expect(host.api.fetch).toHaveBeenCalledTimes(1);
+    host.answer('asked ahead');
+    const first = await repository.getConfig({ waitForNetwork: true });
+    expect(first.networkCopy).toBe('asked ahead');
+    expect(host.api.fetch).toHaveBeenCalledTimes(1);
+    const second = repository.getConfig({ waitForNetwork: true });
+    expect(host.api.fetch).toHaveBeenCalledTimes(2);
+    host.answer('asked again');
+    expect((await second).networkCopy).toBe('asked again');
+  });
+
   test('a host that has not answered does not hold the start: the copy kept by the last start is read at once', async () => {
     const store = new MemoryPreferenceStore();
     const first = heldHost();

@@ -20,6 +20,8 @@ const COPY_KEY = PreferenceKeys.APP_CONFIGURATION_COPY.name;
 export class CdnConfigRepository implements ConfigRepository {
   /** The address this start's copy comes from, once known: a kept copy applies only to it. */
   private _source: Promise<string | null> | undefined;
+  /** The network copy asked for ahead of `getConfig`, which takes it. */
+  private _askedAhead: Promise<string> | undefined;
 
   constructor(
     private readonly _api: Pick<CdnConfigApi, 'fetch' | 'source'>,
@@ -30,10 +32,19 @@ export class CdnConfigRepository implements ConfigRepository {
     private readonly _store: PreferenceStore | null = null,
   ) {}
 
+  /**
+   * Asks the configuration host now, before the code that reads the answer is loaded; the next
+   * `getConfig` takes this request instead of making its own.
+   */
+  askAhead(): void {
+    this._askedAhead ??= this._networkCopy();
+  }
+
   /** A missing shipped copy fails the call; a network copy that cannot be had is the empty text. */
   async getConfig({ waitForNetwork = false }: { waitForNetwork?: boolean } = {}): Promise<RawConfigResponse> {
     // Asked for first: it does not depend on the variant, and never rejects.
-    const fetching = this._networkCopy();
+    const fetching = this._askedAhead ?? this._networkCopy();
+    this._askedAhead = undefined;
     let arrived = '';
     void fetching.then((text) => {
       arrived = text;

@@ -1,6 +1,6 @@
 import type { PreferenceStore } from '../../platform/device/preferences';
 import { BroadcastNotifier } from '../../utils/BroadcastNotifier';
-import { DateTime } from '../../utils/DateTime';
+import type { DateTime } from '../../utils/DateTime';
 import { Log } from '../../utils/Log';
 import {
   type PreferenceKey,
@@ -107,7 +107,11 @@ export class CrosswordPreferences {
 
   /** When the review prompt was last offered; the epoch when never, or when the stored text is unreadable. */
   async getLastAppReviewDate(): Promise<DateTime> {
-    const stored = await readPreference(this._store, PreferenceKeys.APP_REVIEW_DATE);
+    const [stored, { DateTime }] = await Promise.all([
+      readPreference(this._store, PreferenceKeys.APP_REVIEW_DATE),
+      dateLibrary(),
+    ]);
+    const epoch = () => DateTime.fromMillisecondsSinceEpoch(0);
     if (stored === null) return epoch();
     const date = DateTime.tryParse(stored);
     if (date !== null) return date.toLocal();
@@ -120,7 +124,8 @@ export class CrosswordPreferences {
     return epoch();
   }
 
-  saveLastAppReviewDate(): Promise<void> {
+  async saveLastAppReviewDate(): Promise<void> {
+    const { DateTime } = await dateLibrary();
     const now = DateTime.now().toPreferenceString();
     return this._save(PreferenceKeys.APP_REVIEW_DATE, now, 'saveLastAppReviewDate');
   }
@@ -205,7 +210,10 @@ export class CrosswordPreferences {
   }
 }
 
-/** The epoch instant, as a local date-time. */
-function epoch(): DateTime {
-  return DateTime.fromMillisecondsSinceEpoch(0);
+/**
+ * Only the review date needs the date library: start-up reads the environment from here before the
+ * library is loaded, so it is fetched on first use.
+ */
+function dateLibrary(): Promise<typeof import('../../utils/DateTime')> {
+  return import('../../utils/DateTime');
 }

@@ -2,7 +2,7 @@ import { type HostComponent, Platform, StyleSheet } from 'react-native';
 import CrosswordKitPuzzle from './CrosswordKitPuzzleNativeComponent';
 import CrosswordPuzzleView from './CrosswordPuzzleViewNativeComponent';
 import type { CrosswordViewNativeProps } from './CrosswordViewNativeProps';
-import { CrosswordPuzzleViewTypes } from './crosswordPuzzleViewType';
+import { CrosswordPuzzleViewTypes } from './crosswordPuzzleViewTypes';
 import { NotImplementedView } from './NotImplementedView';
 import type { PlatformViewProps } from './types';
 
