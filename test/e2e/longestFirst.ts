@@ -9,7 +9,6 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node';
  * only starts later; a new long one belongs in the list.
  */
 const LONGEST: readonly string[] = [
-  'webPages.e2e.ts',
   'faultJourneys.e2e.ts',
   'journeys.e2e.ts',
   'accessibilityHome.e2e.ts',
@@ -17,10 +16,12 @@ const LONGEST: readonly string[] = [
   'gridKeyboard.e2e.ts',
   'puzzle.e2e.ts',
   'archiveDays.e2e.ts',
+  'webPages.e2e.ts',
   'accessibilityPuzzle.e2e.ts',
   'accessibilityPuzzleDialogs.e2e.ts',
   'archive.e2e.ts',
   'slowOrFailingService.e2e.ts',
+  'webPagesAccessibility.e2e.ts',
   'navigation.e2e.ts',
   'focusAndModals.e2e.ts',
 ];
