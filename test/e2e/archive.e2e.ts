@@ -1,7 +1,7 @@
-import type { FrameLocator } from 'playwright-core';
 import type { ReceivedDocument } from '../../dev/content-service/createContentService';
+import { SCROLLING_MS, tile } from './archiveTiles';
 import { expectNoSeriousViolations, moduleFrame } from './axe';
-import { type BrowserSession, startBrowserSession, TEST_TODAY } from './browser';
+import { type BrowserSession, startBrowserSession } from './browser';
 import { deviceRecords } from './deviceStorage';
 import {
   createPlayer,
@@ -27,10 +27,6 @@ afterAll(() => session?.close());
 
 const puzzles = (type: 'crossword' | 'sprintword') => session.server.content.catalogue.list(type);
 
-/** The tile of the puzzle of a day: its accessible name holds the date. */
-const tile = (module: FrameLocator, date: string) =>
-  module.getByRole('button', { name: new RegExp(`\\b${date}\\b`) });
-
 /**
  * The archive's catalogue pages asked of the service from now on, as "type:page". Counted where the
  * service receives them, so a request the page sends while it is still loading is not missed.
@@ -45,9 +41,6 @@ function recordArchivePages(): () => string[] {
       return match ? [`${match[1]}:${match[2]}`] : [];
     });
 }
-
-/** Scrolling through the archive takes a while: a page at a time. */
-const SCROLLING_MS = 45_000;
 
 test('the phone archive scrolls through more than a hundred puzzles, fetching each page once, and opens one', async () => {
   const archivePages = recordArchivePages();
@@ -159,52 +152,6 @@ test('signed out, "Completed" says that signing in fills it and its "Sign in" op
   await main.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.getByRole('form', { name: 'Sign in' }).waitFor();
   await page.close();
-});
-
-const calendarDay = (yearsAhead = 0) => {
-  const day = new Date();
-  day.setUTCFullYear(day.getUTCFullYear() + yearsAhead);
-  return day.toISOString().slice(0, 10);
-};
-
-// What the archive shows depends on the day; these see the real calendar on purpose, beside fixed days.
-describe.each([
-  ['a day with a short archive', '2025-01-10'],
-  ['the tests’ fixed day', TEST_TODAY],
-  ['the calendar’s today', calendarDay()],
-  ['a day a year after the calendar’s today', calendarDay(1)],
-])('with %s (%s) as today', (_name, today) => {
-  let daySession: BrowserSession;
-  beforeAll(async () => {
-    daySession = await startBrowserSession({ today });
-  });
-  afterAll(() => daySession?.close());
-
-  test.each(Object.keys(devices) as Device[])(
-    'the %s archive has no serious accessibility violations, while it loads more puzzles too',
-    async (device) => {
-      const { page, module } = await openModule(daySession, '/archives', device);
-      const listed = daySession.server.content.catalogue.list('crossword');
-      await tile(module, listed[0]?.date ?? '').waitFor();
-      await expectNoSeriousViolations(await moduleFrame(page), `the ${device} archive`);
-
-      if (listed.length > 25) {
-        // Held pages keep the "loading more" row on screen while it is checked.
-        daySession.server.content.faults.set({ latencyMs: 20_000 });
-        const loadingMore = module
-          .getByText('Loading more puzzles')
-          .or(module.getByLabel('Loading more puzzles'));
-        await waitUntil(
-          async () => (await loadingMore.count()) > 0 && (await loadingMore.first().isVisible()),
-          'the "loading more" row',
-          { step: () => wheelOverModule(page, 2400), timeoutMs: SCROLLING_MS },
-        );
-        await expectNoSeriousViolations(await moduleFrame(page), `the ${device} archive loading more`);
-        daySession.server.content.faults.clear();
-      }
-      await page.close();
-    },
-  );
 });
 
 describe.each(Object.keys(devices) as Device[])('on the %s', (device) => {

@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Frame, Page } from 'playwright-core';
 
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Read once per test file and evaluated as a script, which is quicker than a script tag made from the
+// file on every check.
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 export interface AxeViolation {
   id: string;
@@ -27,15 +30,20 @@ export async function seriousViolations(
   exclude: string[] = [],
 ): Promise<AxeViolation[]> {
   const loaded = await target.evaluate(() => 'axe' in globalThis);
-  if (!loaded) await target.addScriptTag({ path: axePath });
+  if (!loaded) await target.evaluate(axeSource);
   const violations = await target.evaluate(async (excluded) => {
     interface AxeResults {
       violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[];
     }
     type Context = Document | { exclude: string[][] };
-    const axe = (globalThis as unknown as { axe: { run(context: Context): Promise<AxeResults> } }).axe;
+    type Options = { resultTypes: string[] };
+    const axe = (
+      globalThis as unknown as { axe: { run(context: Context, options: Options): Promise<AxeResults> } }
+    ).axe;
     const context = excluded.length === 0 ? document : { exclude: excluded.map((selector) => [selector]) };
-    const results = await axe.run(context);
+    // Every rule still runs and every violation is listed whole; passes and the rest keep one node each,
+    // which spares axe the selectors of every node that passed.
+    const results = await axe.run(context, { resultTypes: ['violations'] });
     return results.violations.map((v) => ({
       id: v.id,
       impact: v.impact,

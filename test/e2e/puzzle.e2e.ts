@@ -1,13 +1,14 @@
-import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator } from 'playwright-core';
 import { splitSolutionRow } from '../../dev/content/puzzleFormat';
 import { solvedText, streakText } from '../../src/presentation/stats/statsFigures';
-import { type BrowserSession, sessionDay, startBrowserSession } from './browser';
-import { onDevice } from './deviceStorage';
+import { type BrowserSession, startBrowserSession } from './browser';
+import { gridCalls, playing, portCalls, puzzleSession, seen } from './puzzlePlay';
 import { solve, square, squareWith, typeAtSelection } from './solving';
 import { figures } from './statsFigures';
 import { waitUntil } from './waitUntil';
 
-// Playing puzzles in the module, with the development host's web grid and the stand-in content service.
+// Playing puzzles in the module, with the development host's web grid and the stand-in content service:
+// the screen, its dialogs and the letters kept on the device.
 
 let session: BrowserSession;
 
@@ -17,94 +18,7 @@ beforeAll(async () => {
 afterAll(() => session?.close());
 afterEach(() => session?.server.content.faults.clear());
 
-const today = () => sessionDay(session);
-/** Today's daily crossword; today's mini while the stand-in service has no daily puzzle files. */
-const dailyRoute = () =>
-  session.server.content.catalogue.byId(`crossword-${today()}`)
-    ? `/crossword/puzzle?id=crossword-${today()}`
-    : `/sprintword/puzzle?id=sprintword-${today()}`;
-const miniRoute = () => `/sprintword/puzzle?id=sprintword-${today()}`;
-
-interface HostLogEntry {
-  direction: 'app→host' | 'host→app';
-  channel: string;
-  method: string;
-  args: unknown;
-}
-
-interface HostPortCall {
-  port: string;
-  method: string;
-  args: unknown;
-}
-
-type HostWindow = Window & { devHost: { log: HostLogEntry[]; portCalls: HostPortCall[] } };
-
-/** The module's calls on the crossword channel so far, by method name. */
-function gridCalls(page: Page, method: string): Promise<number> {
-  return page.evaluate(
-    (name) =>
-      (window as unknown as HostWindow).devHost.log.filter(
-        (entry) =>
-          entry.direction === 'app→host' && entry.channel.endsWith('/crossword') && entry.method === name,
-      ).length,
-    method,
-  );
-}
-
-function portCalls(page: Page, port: string): Promise<HostPortCall[]> {
-  return page.evaluate(
-    (name) => (window as unknown as HostWindow).devHost.portCalls.filter((c) => c.port === name),
-    port,
-  );
-}
-
-/** The host page opened on a route (the session's clock is the test's to move on), and the module's frame. */
-async function openModule(route: string, page?: Page): Promise<{ page: Page; module: FrameLocator }> {
-  const opened = page ?? (await session.browser.newPage({ viewport: { width: 1600, height: 1200 } }));
-  await opened.goto(`${session.server.url}${route}`);
-  const module = opened.frameLocator('iframe[title="Crossword module"]');
-  return { page: opened, module };
-}
-
-async function openPuzzle(route: string, page?: Page) {
-  return playing(await openModule(route, page));
-}
-
-/** Waits for the puzzle's grid to show and start. */
-async function playing(opened: { page: Page; module: FrameLocator }) {
-  await opened.module
-    .getByRole('grid')
-    .waitFor({ timeout: 15_000 })
-    .catch(async (error: unknown) => {
-      const frame = opened.page.frames().find((f) => f.url().includes('module.html'));
-      throw new Error(
-        `no grid; the module shows: ${(await frame?.locator('body').innerText())?.slice(0, 400)}`,
-        {
-          cause: error,
-        },
-      );
-    });
-  await waitUntil(async () => (await hostToApp(opened.page, 'start')) > 0, 'the grid to start');
-  return opened;
-}
-
-function hostToApp(page: Page, method: string): Promise<number> {
-  return page.evaluate(
-    (name) =>
-      (window as unknown as HostWindow).devHost.log.filter(
-        (entry) => entry.direction === 'host→app' && entry.method === name,
-      ).length,
-    method,
-  );
-}
-
-/** Covered screens stay in the page, hidden: only what the player sees counts. */
-const seen = (module: FrameLocator) => ({
-  label: (text: string) => module.getByLabel(text, { exact: true }).filter({ visible: true }),
-  text: (text: string | RegExp) =>
-    module.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }),
-});
+const { today, dailyRoute, miniRoute, openPuzzle, todaysMini, signedInPage } = puzzleSession(() => session);
 
 test('a deep-linked daily keeps its letters and its time through an autosave, leaving and coming back', async () => {
   const { page, module } = await openPuzzle(dailyRoute());
@@ -129,24 +43,6 @@ test('a deep-linked daily keeps its letters and its time through an autosave, le
   expect(shown).toMatch(/^00:00:(3\d|4\d)$/);
   await page.close();
 });
-
-interface ServicePuzzle {
-  layout: string[];
-  solution: string[];
-}
-
-/** Today's mini as the stand-in content service hands it out. */
-async function todaysMini(): Promise<ServicePuzzle> {
-  const query = `{ gameData(id: "sprintword-${today()}") { id ... on CrosswordData { layout solution } } }`;
-  const response = await fetch(
-    `${session.server.url}/games?siteCode=QRVA&query=${encodeURIComponent(query)}`,
-    {
-      headers: { 'x-api-key': 'dev-android-api-key' },
-    },
-  );
-  const body = (await response.json()) as { data: { gameData: ServicePuzzle } };
-  return body.data.gameData;
-}
 
 test('a solved mini shows the congratulations dialog with the time, the share text and "Play another"', async () => {
   const { page, module } = await openPuzzle(miniRoute());
@@ -179,29 +75,6 @@ test('a solved mini shows the congratulations dialog with the time, the share te
   expect(await gridCalls(page, 'leavePuzzle')).toBe(0);
   await page.close();
 });
-
-/** A development account, signed in on the host before the module starts. */
-async function signedInPage(): Promise<{ page: Page; anonymousId: string }> {
-  const response = await fetch(`${session.server.url}/dev/accounts/create`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email: `${crypto.randomUUID()}@example.com`,
-      password: 'secret-pass-1',
-      firstName: 'Ann',
-      lastName: 'Lee',
-    }),
-  });
-  const userMap = (await response.json()) as { anonymousId: string };
-  const page = await session.browser.newPage({ viewport: { width: 1600, height: 1200 } });
-  await page.addInitScript((user) => localStorage.setItem('devhost.session', JSON.stringify(user)), userMap);
-  return { page, anonymousId: userMap.anonymousId };
-}
-
-const serviceEntries = (anonymousId: string) =>
-  session.server.content.states
-    .list(anonymousId)
-    .find((state) => state.gameDataID === `sprintword-${today()}`)?.state ?? [];
 
 /** Chooses a reveal menu item and waits for its question. */
 async function askFromRevealMenu(module: FrameLocator, item: string, question: string) {
@@ -260,111 +133,6 @@ test('a puzzle finished by revealing it is completed, not solved: the dialog say
   await page.close();
 });
 
-test("a signed-in player's letters reach the content service with the autosave", async () => {
-  const { page: blank, anonymousId } = await signedInPage();
-  const { page, module } = await openPuzzle(miniRoute(), blank);
-  await module.getByRole('grid').focus();
-  await page.keyboard.type('QZ');
-  await page.clock.fastForward(31_000);
-  await waitUntil(
-    async () => serviceEntries(anonymousId).join('').includes('QZ'),
-    'the state on the service',
-  );
-  await page.close();
-});
-
-test('with the service failing, progress stays on the device and reaches the service once it recovers', async () => {
-  const { page: blank, anonymousId } = await signedInPage();
-  const { page, module } = await openPuzzle(miniRoute(), blank);
-  session.server.content.faults.set({ fault: 'html' });
-  await module.getByRole('grid').focus();
-  await page.keyboard.type('QZ');
-  await page.clock.fastForward(31_000);
-  await seen(module).label('Back').click();
-  await waitUntil(async () => (await gridCalls(page, 'leavePuzzle')) > 0, 'leaving');
-  expect(serviceEntries(anonymousId).join('')).not.toContain('QZ');
-
-  await openPuzzle(miniRoute(), page);
-  await module
-    .getByRole('gridcell', { name: /letter Q\b/ })
-    .first()
-    .waitFor();
-  session.server.content.faults.clear();
-  await page.clock.fastForward(31_000);
-  await waitUntil(
-    async () => serviceEntries(anonymousId).join('').includes('QZ'),
-    'the state on the service',
-  );
-  await page.close();
-});
-
-test('letters typed offline reach the service once the device is back online, with nothing else done', async () => {
-  const { page: blank, anonymousId } = await signedInPage();
-  const { page, module } = await openPuzzle(miniRoute(), blank);
-  await page.context().setOffline(true);
-  await module.getByRole('grid').focus();
-  await page.keyboard.type('QZ');
-  await seen(module).label('Back').click();
-  await waitUntil(async () => (await gridCalls(page, 'leavePuzzle')) > 0, 'leaving');
-  await seen(module).text('Sprintword').first().waitFor();
-  expect(serviceEntries(anonymousId).join('')).not.toContain('QZ');
-
-  await page.context().setOffline(false);
-  await waitUntil(
-    async () => serviceEntries(anonymousId).join('').includes('QZ'),
-    'the state on the service',
-  );
-  await page.close();
-});
-
-/** A fresh device (its own browser storage), signed in to the account through the host's sign-in screen. */
-async function signedInDevice(context: BrowserContext, account: { email: string; password: string }) {
-  const page = await context.newPage();
-  await page.goto(`${session.server.url}/?action=SIGNIN`);
-  const dialog = page.getByRole('form', { name: 'Sign in' });
-  await dialog.getByLabel('Email').fill(account.email);
-  await dialog.getByLabel('Password').fill(account.password);
-  await dialog.getByRole('button', { name: 'Sign in' }).click();
-  await page.frameLocator('iframe[title="Crossword module"]').getByText('Hi,\u00a0Ann').waitFor();
-  return page;
-}
-
-test('letters saved on one device appear on another once it signs in to the same account', async () => {
-  const account = { email: `${crypto.randomUUID()}@example.com`, password: 'secret-pass-1' };
-  await fetch(`${session.server.url}/dev/accounts/create`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...account, firstName: 'Ann', lastName: 'Lee' }),
-  });
-  const viewport = { width: 1600, height: 1200 };
-  const phoneStorage = await session.browser.newContext({ viewport });
-  const tabletStorage = await session.browser.newContext({ viewport });
-  try {
-    const phone = await openPuzzle(miniRoute(), await signedInDevice(phoneStorage, account));
-    await phone.module.getByRole('grid').focus();
-    await phone.page.keyboard.type('QZ');
-    await seen(phone.module).label('Back').click();
-    const userID = await phone.page.evaluate(
-      () =>
-        (window as unknown as { devHost: { session: { anonymousId: string } } }).devHost.session.anonymousId,
-    );
-    await waitUntil(async () => serviceEntries(userID).join('').includes('QZ'), 'the state on the service');
-
-    const tablet = await openPuzzle(miniRoute(), await signedInDevice(tabletStorage, account));
-    await tablet.module
-      .getByRole('gridcell', { name: /letter Q\b/ })
-      .first()
-      .waitFor();
-    await tablet.module
-      .getByRole('gridcell', { name: /letter Z\b/ })
-      .first()
-      .waitFor();
-  } finally {
-    await phoneStorage.close();
-    await tabletStorage.close();
-  }
-});
-
 test('the settings menu holds the clock while it is open and play goes on when it closes', async () => {
   const { page, module } = await openPuzzle(miniRoute());
   await seen(module).text('Turn on timer').click();
@@ -400,30 +168,6 @@ test('leaving through the drawer saves first and still lands on the archive', as
   await page.close();
 });
 
-test('signing out from the drawer right after typing puts every letter on the account and leaves none on the device', async () => {
-  const { page: blank, anonymousId } = await signedInPage();
-  const { page, module } = await openPuzzle(miniRoute(), blank);
-  await module.getByRole('grid').focus();
-  await page.keyboard.type('QZ');
-
-  await seen(module).label('Menu').click();
-  await seen(module).text('Sign Out').click();
-  await seen(module).text('Sign in').waitFor();
-  await waitUntil(async () => (await hostToApp(page, 'start')) > 1, 'the puzzle to open again, signed out');
-
-  expect(serviceEntries(anonymousId).join('')).toContain('QZ');
-  expect(await module.getByRole('gridcell', { name: /letter [QZ]\b/ }).count()).toBe(0);
-  // The puzzle open again holds a new state of its own, made on the device and never uploaded.
-  const mini = `sprintword-${today()}`;
-  await waitUntil(async () => {
-    const { states } = await onDevice(page);
-    return states.some((state) => state.gameDataID === mini && state.ID === '');
-  }, 'the signed-out state on the device');
-  const device = await onDevice(page);
-  expect(device.states.flatMap((state) => state.state as string[]).join('')).toBe('');
-  expect(device.marked).toEqual([]);
-  await page.close();
-});
 test('letters typed a moment before a reload are there after it, with the time played', async () => {
   const { page, module } = await openPuzzle(dailyRoute());
   await page.clock.fastForward(12_000);

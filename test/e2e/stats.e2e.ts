@@ -1,3 +1,4 @@
+import { STATS_RETRY_MS } from '../../src/presentation/stats/StatsScreenVM';
 import { type BrowserSession, startBrowserSession } from './browser';
 import { createPlayer, localNoon, openModule, seedState } from './players';
 import { figures } from './statsFigures';
@@ -105,7 +106,8 @@ test('under a service fault the screen says its figures are missing, and shows t
   await failed.getByRole('button', { name: 'Try again' }).waitFor();
 
   session.server.content.faults.clear();
-  // No tap: the screen asks again on its own.
+  // No tap: the screen asks again on its own, once its retry time has gone by on the page's clock.
+  await page.clock.fastForward(STATS_RETRY_MS);
   await failed.waitFor({ state: 'detached', timeout: 15_000 });
   expect((await figures(module))['Puzzles Solved']).toBe('1');
   await page.close();

@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
-import type { Frame, FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import { splitSolutionRow } from '../../dev/content/puzzleFormat';
-import { expectNoSeriousViolations, moduleFrame } from './axe';
+import { moduleFrame } from './axe';
 import { type BrowserSession, startBrowserSession } from './browser';
-import { type Device, devices, openModule } from './players';
+import { frameAt } from './frameAt';
+import { type Device, openModule } from './players';
 import { waitUntil } from './waitUntil';
 
 // The publisher's pages as the module opens them: web games, feedback, the account site, print pages
@@ -69,16 +70,6 @@ function portCalls(page: Page, port: string, method: string): Promise<HostPortCa
       (window as unknown as HostWindow).devHost.portCalls.filter((c) => c.port === name && c.method === call),
     [port, method] as const,
   );
-}
-
-/** A frame of the page, found by its address, once it is there. */
-async function frameAt(page: Page, path: RegExp): Promise<Frame> {
-  let found: Frame | undefined;
-  await waitUntil(async () => {
-    found = page.frames().find((frame) => path.test(new URL(frame.url()).pathname));
-    return found !== undefined;
-  }, `a frame at ${path}`);
-  return found!;
 }
 
 const fingerprint = (value: string) => createHash('sha256').update(value).digest('hex').slice(0, 12);
@@ -269,29 +260,4 @@ test.each([
   await legal.getByRole('heading', { name: heading, exact: true }).waitFor();
   await legal.close();
   await page.close();
-});
-
-describe.each(Object.keys(devices) as Device[])('on the %s', (device) => {
-  test.each([
-    ['/Sudoku', 'iframe[title="Sudoku"]', /^\/publisher\/crosswords\/sudoku$/, '#sign-in-cookie'],
-    [
-      '/feedback',
-      'iframe[title="Feedback form"]',
-      /^\/publisher\/crosswords\/feedback$/,
-      '#received-field91861450',
-    ],
-    ['/accountmanagement', 'iframe[title="Account site"]', /^\/publisher\/account\/$/, 'nav'],
-  ])(
-    '%s passes the accessibility check, its page included',
-    async (route, frameSelector, pagePath, ready) => {
-      const { page, module } = await openHost(route, device);
-      await module.getByRole('button', { name: 'Back', exact: true }).waitFor();
-      await module.locator(frameSelector).waitFor();
-      const shown = await frameAt(page, pagePath);
-      await shown.locator(ready).waitFor();
-      await expectNoSeriousViolations(await moduleFrame(page), `${route} on the ${device}`);
-      await expectNoSeriousViolations(shown, `the page of ${route} on the ${device}`);
-      await page.close();
-    },
-  );
 });
