@@ -107,20 +107,32 @@ test('after the host signs one player out with letters unsent, the next player s
   expect(rowOf(onService(ann), 3)).toBe('');
 });
 
-test('signing in on the puzzle screen onto an account with progress on the puzzle keeps the rows of both', async () => {
-  const ann = await createPlayer(session);
-  const first = await profileWithMini(ann);
-  await fillRow(first.page, first.module, 1, 'A');
-  await shown(first.module, 'Back').click();
-  await expect.poll(() => rowOf(onService(ann), 1), { timeout: UPLOADED_WITHIN_MS }).toBe(filledWith(1, 'A'));
+// While the service is slow, each answer takes longer than opening a stored puzzle waits for it.
+test.each([
+  ['', 0],
+  [', while the service is slow', waitLimits.storedStateRead + 500],
+])(
+  'signing in on the puzzle screen onto an account with progress on the puzzle keeps the rows of both%s',
+  async (_, latencyMs) => {
+    const ann = await createPlayer(session);
+    const first = await profileWithMini(ann);
+    await fillRow(first.page, first.module, 1, 'A');
+    await shown(first.module, 'Back').click();
+    await expect
+      .poll(() => rowOf(onService(ann), 1), { timeout: UPLOADED_WITHIN_MS })
+      .toBe(filledWith(1, 'A'));
 
-  // Another profile, signed out, fills row 3 and then signs in to the same account from the puzzle.
-  const second = await profileWithMini();
-  await fillRow(second.page, second.module, 3, 'C');
-  await signInThroughBar(second.page, second.module, ann);
+    // Another profile, signed out, fills row 3 and then signs in to the same account from the puzzle.
+    const second = await profileWithMini();
+    await fillRow(second.page, second.module, 3, 'C');
+    session.server.content.faults.set({ latencyMs });
+    await signInThroughBar(second.page, second.module, ann);
 
-  await expect.poll(() => rowOf(onService(ann), 3), { timeout: UPLOADED_WITHIN_MS }).toBe(filledWith(3, 'C'));
-  expect(rowOf(onService(ann), 1)).toBe(filledWith(1, 'A'));
-  await showsRow(second.module, 1, 'A');
-  await showsRow(second.module, 3, 'C');
-});
+    await expect
+      .poll(() => rowOf(onService(ann), 3), { timeout: UPLOADED_WITHIN_MS })
+      .toBe(filledWith(3, 'C'));
+    expect(rowOf(onService(ann), 1)).toBe(filledWith(1, 'A'));
+    await showsRow(second.module, 1, 'A');
+    await showsRow(second.module, 3, 'C');
+  },
+);

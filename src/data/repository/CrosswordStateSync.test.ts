@@ -211,10 +211,10 @@ describe('getCrosswordState with a service that is slow to answer', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  async function slowService(options: { puzzleStored: boolean }) {
+  async function slowService(options: { puzzleStored: boolean; stored?: JsonMap }) {
     const made = await makeRepository({ token: 'jwt' });
     if (options.puzzleStored) void made.database.saveCrossword(PUZZLE, puzzleMap('2024-03-05'));
-    made.database.saveCrosswordState(PUZZLE, stateMap({ updateDate: EARLY }));
+    made.database.saveCrosswordState(PUZZLE, options.stored ?? stateMap({ updateDate: EARLY }));
     void made.database.addModifiedStateId(PUZZLE);
     const serviceCopy = deferred<JsonMap | null>();
     made.api.loadCrosswordState.mockReturnValue(serviceCopy.promise);
@@ -248,6 +248,26 @@ describe('getCrosswordState with a service that is slow to answer', () => {
     await reading;
 
     expect(answered()?.timeSpent).toBe(900);
+  });
+
+  test('a stored state the service has never seen (played signed out) waits for the account’s copy, and the grid gets both players’ squares', async () => {
+    const playedSignedOut = stateMap({
+      ID: '',
+      userID: 'anon-device',
+      state: ['  ', ' B'],
+      updateDate: LATE,
+    });
+    const { serviceCopy, reading, answered } = await slowService({
+      puzzleStored: true,
+      stored: playedSignedOut,
+    });
+
+    await vi.advanceTimersByTimeAsync(waitLimits.storedStateRead * 2);
+    expect(answered()).toBeUndefined();
+    serviceCopy.resolve(stateMap({ state: ['A ', '  '], updateDate: EARLY }));
+    await reading;
+
+    expect(answered()?.state).toEqual(['A ', ' B']);
   });
 
   /** The signal of the n-th lookup request. */
@@ -600,6 +620,28 @@ describe('syncCrosswordState', () => {
     await expect(repository.syncCrosswordState({ ...pending, updateDate: LATE }, 'anon-1')).resolves.toBe(
       true,
     );
+  });
+
+  test('a save made during an upload that joined another device’s squares keeps them once it takes the id', async () => {
+    const { api, database, repository } = await makeRepository({ token: 'jwt' });
+    const local = stateMap({ ID: '', state: ['  ', ' B'] });
+    void repository.saveCrosswordState(CrosswordState.fromJson(local));
+    api.loadCrosswordState.mockResolvedValue(
+      stateMap({ ID: 'srv-1', state: ['A ', '  '], updateDate: EARLY }),
+    );
+    const accepted = deferred<JsonMap | null>();
+    api.updateCrosswordState.mockReturnValue(accepted.promise);
+
+    const upload = repository.syncCrosswordState(local, 'anon-1');
+    await vi.waitFor(() => expect(api.updateCrosswordState).toHaveBeenCalled());
+    expect(api.updateCrosswordState.mock.calls[0]![2].state).toEqual(['A ', ' B']);
+    // Typed meanwhile by a grid that never saw the service's "A".
+    void repository.saveCrosswordState(CrosswordState.fromJson(stateMap({ ID: '', state: ['  ', 'CB'] })));
+    accepted.resolve(stateMap({ ID: 'srv-1', state: ['A ', ' B'] }));
+
+    await expect(upload).resolves.toBe(true);
+    expect(await database.loadCrosswordState(PUZZLE)).toMatchObject({ ID: 'srv-1', state: ['A ', 'CB'] });
+    expect(database.getModifiedStateIds()).toEqual([PUZZLE]);
   });
 
   test('states removed during the upload (sign-out) are not brought back by its answer', async () => {

@@ -132,9 +132,7 @@ export class CrosswordStateSync {
   ): Promise<CrosswordState | null> {
     try {
       const environment = await this._session.environment();
-      // A puzzle stored on the device plays without the network, so opening it waits only briefly for
-      // the service's copy; the request is then given up, and the next sync settles the two copies.
-      const waitMs = this._database.hasCrossword(gameDataID) ? waitLimits.storedStateRead : undefined;
+      const waitMs = (await this._opensWithoutService(gameDataID)) ? waitLimits.storedStateRead : undefined;
       const onService = { gameDataID, type: gameType, production: environment.production, token, userID };
       const server = await this._lookups.lookUp(onService, purpose, waitMs);
       if (server === null) return null;
@@ -160,6 +158,19 @@ export class CrosswordStateSync {
       );
       return null;
     }
+  }
+
+  /**
+   * A puzzle stored on the device plays without the network, so opening it waits only briefly for the
+   * service's copy; the request is then given up, and the next sync settles the two copies. Not so for a
+   * stored state the service has never seen (played signed out, before this sign-in): the account's copy
+   * may hold squares of another device, which the merge must bring into this grid, and an open grid
+   * would not see the merge a later sync stores.
+   */
+  private async _opensWithoutService(gameDataID: string): Promise<boolean> {
+    if (!this._database.hasCrossword(gameDataID)) return false;
+    const stored = await this._database.loadCrosswordState(gameDataID).catch(() => null);
+    return stored === null || text(stored, 'ID') !== '';
   }
 
   async getCrosswordStates(
@@ -309,8 +320,9 @@ export class CrosswordStateSync {
 
   /**
    * The service's answer replaces the stored state only when that is still what was sent. A change
-   * saved meanwhile stays and stays marked; it takes the service's id, so that its own upload updates
-   * the service's state instead of losing to it as a state the service never knew.
+   * saved meanwhile stays and stays marked; it takes the service's id (and the service's squares it
+   * lacks), so that its own upload updates the service's state instead of losing to it as a state the
+   * service never knew.
    */
   private async _storeAccepted(
     environment: ServiceEnvironment,
@@ -326,7 +338,10 @@ export class CrosswordStateSync {
       this._database.saveCrosswordState(gameDataID, accepted);
       startedWrite(this._database.removeModifiedStateId(gameDataID));
     } else if (text(current, 'ID') === '') {
-      this._database.saveCrosswordState(gameDataID, { ...current, ID: text(accepted, 'ID') });
+      // With the id, the change is no longer merged by square: the squares only the service's copy had
+      // (another device's, joined by this upload) join it now, or its upload would drop them.
+      const joined = mergeSquares(accepted, current) ?? current;
+      this._database.saveCrosswordState(gameDataID, { ...joined, ID: text(accepted, 'ID') });
     }
   }
 
