@@ -8,6 +8,7 @@ import { measurePeerGrid } from './peerGrid.bench';
 import { measurePuzzleScreen } from './puzzleScreen.bench';
 import { measureStartup } from './startup.bench';
 import { measureStore } from './store.bench';
+import { measureTestRun } from './testRun.bench';
 
 // `npm run bench [name…]`: builds the web bundle, runs the measures (all, or those named) in Chromium
 // and prints one table. Other work on the machine moves the figures; compare ratios, not milliseconds.
@@ -20,6 +21,8 @@ const benches: Record<string, (bench: BenchBrowser) => Promise<Measure[]>> = {
   bundle: (bench) => measureBundle(bench.webRoot),
   archive: (bench) => measureArchivePaging(bench.webRoot),
   native: () => measureNativeBundle(),
+  // Last: it needs the machine to itself.
+  tests: () => measureTestRun(),
 };
 
 async function main(): Promise<void> {
