@@ -30,6 +30,11 @@ const START = Date.parse('2026-12-19T10:00:00Z');
  */
 const HEAP_GROWTH_LIMIT = 1.5 * 1024 * 1024;
 const SOAK_REQUEST_LIMIT_MS = 60_000;
+/**
+ * Only a hang waits this long: the run checks what is lost, not how fast a loaded machine plays it, and
+ * with two test runs side by side its sixty rounds have taken past two minutes.
+ */
+const SOAK_TIMEOUT_MS = 10 * 60_000;
 
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
@@ -148,7 +153,9 @@ function progress(state: CrosswordState | undefined) {
   return { ID, gameDataID, userID, status, timeSpent, letters, updateDate };
 }
 
-test('fifty players saving for a while: every save reaches the service, nothing is corrupted, memory stays flat', async () => {
+test('fifty players saving for a while: every save reaches the service, nothing is corrupted, memory stays flat', {
+  timeout: SOAK_TIMEOUT_MS,
+}, async () => {
   const accounts = new AccountStore(testSettings.tokenSecret);
   const players = await Promise.all(
     Array.from({ length: PLAYERS }, (_, index) => joinPlayer(accounts, index)),
@@ -178,4 +185,4 @@ test('fifty players saving for a while: every save reaches the service, nothing 
     }
   }
   expect(finalHeap - warmHeap).toBeLessThan(HEAP_GROWTH_LIMIT);
-}, 120_000);
+});
