@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { BrowserSession } from './browser';
+import { createPlayer } from './players';
 import {
   auditScreens,
   auditSession,
@@ -24,18 +25,8 @@ async function askToRevealPuzzle(opened: Opened): Promise<void> {
 
 /** A development account, signed in on the host before the module starts. */
 async function signedIn(page: Page, session: BrowserSession): Promise<void> {
-  const response = await fetch(`${session.server.url}/dev/accounts/create`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email: `${crypto.randomUUID()}@example.com`,
-      password: 'secret-pass-1',
-      firstName: 'Ann',
-      lastName: 'Lee',
-    }),
-  });
-  const user = await response.json();
-  await page.addInitScript((map) => localStorage.setItem('devhost.session', JSON.stringify(map)), user);
+  const { userMap } = await createPlayer(session);
+  await page.addInitScript((map) => localStorage.setItem('devhost.session', JSON.stringify(map)), userMap);
 }
 
 const screens: ScreenUnderTest[] = [

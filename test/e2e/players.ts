@@ -54,6 +54,17 @@ export async function createPlayer(
   return { ...credentials, anonymousId: userMap.anonymousId, userMap };
 }
 
+/** The development host's stored sign-in for the page's next start: the player's session and device id. */
+export async function signInBeforeStart(page: Page, player: SignedInPlayer): Promise<void> {
+  await page.addInitScript(
+    ([user, id]) => {
+      localStorage.setItem('devhost.session', JSON.stringify(user));
+      localStorage.setItem('devhost.anonymousId', JSON.stringify(id));
+    },
+    [player.userMap, player.anonymousId] as const,
+  );
+}
+
 /** The development host on a route with the module in the device's frame, signed in when a player is given. */
 export async function openModule(
   session: BrowserSession,
@@ -70,15 +81,7 @@ export async function openModule(
   const page = context ? await context.newPage() : await session.browser.newPage({ viewport });
   if (context) await page.setViewportSize(viewport);
   if (initScript) await page.addInitScript({ content: initScript });
-  if (player) {
-    await page.addInitScript(
-      ([user, id]) => {
-        localStorage.setItem('devhost.session', JSON.stringify(user));
-        localStorage.setItem('devhost.anonymousId', JSON.stringify(id));
-      },
-      [player.userMap, player.anonymousId] as const,
-    );
-  }
+  if (player) await signInBeforeStart(page, player);
   await page.goto(`${session.server.url}${route}`);
   await page.getByLabel('Device').selectOption(device);
   return { page, module: page.frameLocator('iframe[title="Crossword module"]') };

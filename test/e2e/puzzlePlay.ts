@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { type BrowserSession, sessionDay } from './browser';
+import { createPlayer } from './players';
 import { waitUntil } from './waitUntil';
 
 // Playing puzzles in the module, with the development host's web grid and the stand-in content service:
@@ -121,23 +122,13 @@ export function puzzleSession(current: () => BrowserSession) {
     /** A development account, signed in on the host before the module starts. */
     async signedInPage(): Promise<{ page: Page; anonymousId: string }> {
       const session = current();
-      const response = await fetch(`${session.server.url}/dev/accounts/create`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          email: `${crypto.randomUUID()}@example.com`,
-          password: 'secret-pass-1',
-          firstName: 'Ann',
-          lastName: 'Lee',
-        }),
-      });
-      const userMap = (await response.json()) as { anonymousId: string };
+      const { userMap, anonymousId } = await createPlayer(session);
       const page = await session.browser.newPage({ viewport: { width: 1600, height: 1200 } });
       await page.addInitScript(
         (user) => localStorage.setItem('devhost.session', JSON.stringify(user)),
         userMap,
       );
-      return { page, anonymousId: userMap.anonymousId };
+      return { page, anonymousId };
     },
 
     /** The letters of today's mini the stand-in service holds for the player. */

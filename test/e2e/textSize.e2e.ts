@@ -1,7 +1,13 @@
 import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
 import { moduleFrame } from './axe';
 import { type BrowserSession, sessionDay, startBrowserSession } from './browser';
-import { createPlayer, devices, hostSettingsBeforeStart, type SignedInPlayer } from './players';
+import {
+  createPlayer,
+  devices,
+  hostSettingsBeforeStart,
+  type SignedInPlayer,
+  signInBeforeStart,
+} from './players';
 
 // The module at the browser's largest usual default font size (twice the 16 px browsers start with): its
 // text is drawn larger, and no control's words are cut or spill out of it.
@@ -29,15 +35,7 @@ async function openAt(fontPx: number, route: string, player?: SignedInPlayer): P
   const devtools = await page.context().newCDPSession(page);
   await devtools.send('Page.setFontSizes', { fontSizes: { standard: fontPx } });
   await hostSettingsBeforeStart(page, 'phone');
-  if (player) {
-    await page.addInitScript(
-      ([user, id]) => {
-        localStorage.setItem('devhost.session', JSON.stringify(user));
-        localStorage.setItem('devhost.anonymousId', JSON.stringify(id));
-      },
-      [player.userMap, player.anonymousId] as const,
-    );
-  }
+  if (player) await signInBeforeStart(page, player);
   await page.goto(`${session.server.url}${route}`);
   return { page, module: page.frameLocator('iframe[title="Crossword module"]') };
 }
