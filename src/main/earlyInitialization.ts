@@ -58,8 +58,8 @@ export function takeStartRequests(): StartRequests {
   return requests;
 }
 
-const isEmbedded = () => new IsEmbedded().execute();
-const appVersion = () => new GetAppVersion().execute();
+export const isEmbedded = () => new IsEmbedded().execute();
+export const appVersion = () => new GetAppVersion().execute();
 
 /** Fills the registry anew with what the first work needs, and begins it. */
 function beginStartRequests(): StartRequests & { configuration: CdnConfigRepository } {

@@ -14,8 +14,6 @@ import { OpenGrids } from '../domain/services/OpenGrids';
 import { OruAuthenticationService } from '../domain/services/OruAuthenticationService';
 import { PrivacyServiceImpl } from '../domain/services/PrivacyServiceImpl';
 import { LogAnalyticsEvent } from '../domain/usecase/analytics/LogAnalyticsEvent';
-import { GetAppVersion } from '../domain/usecase/app/GetAppVersion';
-import { IsEmbedded } from '../domain/usecase/app/IsEmbedded';
 import { currentUser } from '../domain/usecase/user/currentUser';
 import { GetUser } from '../domain/usecase/user/GetUser';
 import { UpdateUser } from '../domain/usecase/user/UpdateUser';
@@ -28,13 +26,11 @@ import { pushClient } from '../platform/sdk/push';
 import { remoteConfigurationClient } from '../platform/sdk/remoteConfig';
 import { RouteObserver } from '../router/RouteObserver';
 import { BroadcastNotifier } from '../utils/BroadcastNotifier';
-import { takeStartRequests } from './earlyInitialization';
+import { appVersion, isEmbedded, takeStartRequests } from './earlyInitialization';
 import { followDailyReminderZone } from './followDailyReminderZone';
 import { registerViewModels } from './registerViewModels';
 import { remoteConfigDependencies } from './remoteConfigDependencies';
 
-const isEmbedded = () => new IsEmbedded().execute();
-const appVersion = () => new GetAppVersion().execute();
 const featureFlags = () => locator.get(Tokens.RemoteConfigService).featureFlags;
 
 const remoteConfig = () => CdnRemoteConfigService.getInstance({}, remoteConfigDependencies());
