@@ -1,16 +1,16 @@
 import { render } from '@testing-library/react';
 import { StyleSheet, View } from 'react-native';
 
-// A colour no other sheet of the test run uses, to find this sheet's rules among the page's.
 const sheetText = () =>
   Array.from(document.styleSheets, (sheet) =>
     Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n'),
   ).join('\n');
+// A colour no other sheet of the test run uses, to find this sheet's rules among the page's.
 const ownColour = 'rgb(1, 2, 3)';
 
 describe("the browser build's style sheets", () => {
   test('are compiled the first time one of their styles is read, and drawn from their CSS rules', () => {
-    const styles = StyleSheet.create({ box: { backgroundColor: 'rgb(1, 2, 3)', width: 17 } });
+    const styles = StyleSheet.create({ box: { backgroundColor: ownColour, width: 17 } });
     expect(sheetText()).not.toContain(ownColour);
 
     const { getByTestId } = render(<View testID="box" style={styles.box} />);
